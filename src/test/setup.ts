@@ -1,0 +1,6 @@
+// Shared test setup: a clean storage per test.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  localStorage.clear()
+})
