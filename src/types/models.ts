@@ -79,3 +79,61 @@ export interface ShopLevelConfig {
   incomeRate?: number
   [key: string]: any
 }
+
+export interface LoginAnswer {
+  token: string
+  [key: string]: any
+}
+export interface DeliveryAddress {
+  id?: string | number
+  shName?: string
+  shPhone?: string
+  provinceTxt?: string
+  cityTxt?: string
+  districtTxt?: string
+  streetAddress?: string
+  isDefault?: boolean | number
+  [key: string]: any
+}
+export interface ShopAuth {
+  contacts?: string
+  idCardNumber?: string
+  phone?: string
+  status?: number
+  [key: string]: any
+}
+/** keys text1 ... text46 */
+export type ShopTextMap = Record<string, string>
+export interface ShopBankInfo {
+  id: string | number
+  bankIcon?: string
+  bankName?: string
+  openingBank?: string
+  bankCardNumber?: string
+  [key: string]: any
+}
+export interface BankInfo {
+  id: string | number
+  name: string
+  icon?: string
+  [key: string]: any
+}
+export interface ShopProfile {
+  shopId?: string | number
+  name?: string
+  imageUrl?: string
+  score?: number
+  follow?: number
+  followed?: boolean
+  overallRating?: number
+  expressRating?: number
+  refundRating?: number
+  goodsList?: any[]
+  [key: string]: any
+}
+/** one line of a cart save */
+export interface CartSaveLine {
+  goodsSkuId: string | number
+  quantity: number
+  shopId: string | number
+}

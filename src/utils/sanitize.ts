@@ -1,5 +1,120 @@
 // The one sanitiser for server HTML and the one URL check for links the app opens or embeds.
-// (Interface first; the implementation fills it in.)
-export declare function sanitizeHtml(html: unknown): string
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'class',
+  'align',
+  'colspan',
+  'rowspan',
+  'color',
+  'size',
+]
+/** http(s) and relative addresses only */
+const SAFE_URL = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+/** browsers ignore blanks and control characters inside a scheme, so the check must too */
+function stripInvisible(value: string): string {
+  let out = ''
+  for (const ch of value) if (ch.charCodeAt(0) > 0x20) out += ch
+  return out
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+function instance(): ReturnType<typeof DOMPurify> | undefined {
+  if (purifier) return purifier
+  if (typeof window === 'undefined') return undefined
+  purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    for (const attr of ['href', 'src']) {
+      const value = node.getAttribute?.(attr)
+      if (value !== null && value !== undefined && !SAFE_URL.test(stripInvisible(value))) {
+        node.removeAttribute(attr)
+      }
+    }
+  })
+  return purifier
+}
+
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined) return ''
+  const p = instance()
+  if (!p) return ''
+  return p.sanitize(String(html), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: SAFE_URL,
+    ALLOW_DATA_ATTR: false,
+  }) as string
+}
+
 /** true for absolute http: and https: addresses only */
-export declare function isHttpUrl(url: unknown): boolean
+export function isHttpUrl(url: unknown): boolean {
+  if (typeof url !== 'string' || url.trim() === '') return false
+  try {
+    const parsed = new URL(url)
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== ''
+  } catch {
+    return false
+  }
+}

@@ -1,17 +1,136 @@
-// Shared utilities. (Interface first; the implementation fills it in.)
+// Shared utilities.
+import { setClipboardData, showToast } from '@/platform/feedback'
+import { clock } from './clock'
 
-export declare const noDataImage: string
-export declare const defaultShareMessage: { title: string; path: string; imageUrl: string }
-export declare function isAmount(value: unknown): boolean
-export declare function buildUrl(path: string, params?: Record<string, unknown>): string
-export declare function truncateTo2Decimals(value: unknown): number
-export declare function splitPrice(value: unknown): { integerPart: string; decimalPart: string }
+export const noDataImage = '/static/img/img_nodata.png'
+
+export const defaultShareMessage = {
+  title: 'Valmerou购物商城',
+  path: '/pages/goods/shop-home/shop-home',
+  imageUrl: '/static/img/shop-banner.png',
+}
+
+/**
+ * Shared pictures live in public/static/ and are named "/static/...". The app may be served under a
+ * sub-path (the build uses base "./"), so templates resolve them against the document instead.
+ */
+export function staticUrl(path: string): string {
+  if (!path.startsWith('/static/')) return path
+  const base = import.meta.env.BASE_URL || '/'
+  return (base.endsWith('/') ? base : base + '/') + path.slice(1)
+}
+
+const AMOUNT_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+
+function isEmptyValue(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 0 ||
+    value === false ||
+    (typeof value === 'number' && Number.isNaN(value))
+  )
+}
+
+/** a non-negative amount with at most 2 decimals and no leading zero; the text "0" counts, the number 0 does not */
+export function isAmount(value: unknown): boolean {
+  if (isEmptyValue(value)) return false
+  if (typeof value !== 'string' && typeof value !== 'number') return false
+  return AMOUNT_TEXT.test(String(value))
+}
+
+/** path, then "?" and key=value pairs joined by "&"; nothing is encoded (absent values are written empty) */
+export function buildUrl(path: string, params: Record<string, unknown> = {}): string {
+  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${key}=${value ?? ''}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** cut, not rounded, to 2 fraction digits; anything that is not a finite number gives 0 */
+export function truncateTo2Decimals(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value)
+  if (!Number.isFinite(n)) return 0
+  const text = String(n)
+  const match = /^(-?\d+)(?:\.(\d{1,2})\d*)?$/.exec(text)
+  if (!match) {
+    // exponent notation: tiny magnitudes cut to 0, huge ones have no fraction digits
+    return Math.abs(n) < 1 ? 0 : n
+  }
+  const cut = Number(match[2] ? `${match[1]}.${match[2]}` : match[1])
+  return cut === 0 ? 0 : cut
+}
+
+export function splitPrice(value: unknown): { integerPart: string; decimalPart: string } {
+  if (!isAmount(value)) return { integerPart: '0', decimalPart: '0' }
+  const [integerPart, decimalPart] = String(truncateTo2Decimals(value)).split('.')
+  return { integerPart, decimalPart: decimalPart ?? '0' }
+}
+
+const debounceTimers = new Map<string, ReturnType<typeof setTimeout>>()
+
 /** one pending timer per key: only a newer call with the same key replaces an older one */
-export declare function debounce(action: () => void, delay: number, key: string): void
-export declare function deepClone<T>(value: T): T
-export declare function copyText(value: unknown): Promise<void>
-export declare function maskPhone(phone: unknown): string
-export declare function dropTempPaths(list: string[]): string[]
-/** "一", "二", ... for shop levels, team levels and generation depths */
-export declare function levelWord(level: unknown): string
-export declare function sleep(ms: number): Promise<void>
+export function debounce(action: () => void, delay = 500, key = 'default'): void {
+  const pending = debounceTimers.get(key)
+  if (pending !== undefined) clock.clearTimeout(pending)
+  const timer = clock.setTimeout(() => {
+    debounceTimers.delete(key)
+    if (typeof action === 'function') {
+      try {
+        action()
+      } catch (err) {
+        console.error('at utils/util.ts debounce', key, err)
+      }
+    }
+  }, delay)
+  debounceTimers.set(key, timer)
+}
+
+export function deepClone<T>(value: T): T {
+  if (value === null || value === undefined || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((item) => deepClone(item)) as T
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(value)) out[key] = deepClone((value as Record<string, unknown>)[key])
+  return out as T
+}
+
+export async function copyText(value: unknown): Promise<void> {
+  try {
+    await setClipboardData(String(value ?? ''))
+    showToast('复制成功', { icon: 'success' })
+  } catch {
+    showToast('复制失败', { icon: 'error' })
+  }
+}
+
+export function maskPhone(phone: unknown): string {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return '--'
+  const text = String(phone)
+  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : '--'
+}
+
+const TEMP_PREFIXES = ['blob:', 'http://tmp/', 'wxfile:']
+
+/** the image list without local temporary paths */
+export function dropTempPaths(list: string[]): string[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((item) => typeof item === 'string' && !TEMP_PREFIXES.some((p) => item.startsWith(p)))
+}
+
+const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
+
+/**
+ * A level as a Chinese numeral: 1 "一", 10 "十", 11 "十一", 21 "二十一", up to 99.
+ * 0, an absent level or anything that is not a whole number from 1 to 99 gives "".
+ */
+export function levelWord(level: unknown): string {
+  const n = typeof level === 'string' && level.trim() !== '' ? Number(level) : level
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 99) return ''
+  if (n < 10) return DIGITS[n]
+  const tens = Math.floor(n / 10)
+  const ones = n % 10
+  return (tens === 1 ? '' : DIGITS[tens]) + '十' + (ones ? DIGITS[ones] : '')
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms))
+}

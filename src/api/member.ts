@@ -1,0 +1,16 @@
+// The signed-in member: profile, inviter and delivery addresses.
+import { requestClient } from '@/utils/request'
+import type { DeliveryAddress, LoginAnswer, UserInfo } from '@/types/models'
+
+export function postMemberInfo() {
+  return requestClient.post<UserInfo>('/client-api/member/info')
+}
+
+/** binds an inviter code; answers a new sign-in token */
+export function postMemberBindInvite(body: { invite: string }) {
+  return requestClient.post<LoginAnswer>('/client-api/member/bind/invite', body)
+}
+
+export function postMemberAddressList() {
+  return requestClient.post<DeliveryAddress[]>('/client-api/member/address/list')
+}

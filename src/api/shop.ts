@@ -1,0 +1,36 @@
+// Shops: the member's own shop, its verification record, bank cards and public shop cards.
+import { requestClient } from '@/utils/request'
+import type { ShopAuth, ShopBankInfo, ShopInfo, ShopProfile, WalletData } from '@/types/models'
+
+export function postShopUserInfo() {
+  return requestClient.post<ShopInfo>('/client-api/shop/user/info')
+}
+
+export function postShopGetShopBalance() {
+  return requestClient.post<WalletData>('/client-api/shop/getShopBalance')
+}
+
+export function postShopGetAuth() {
+  return requestClient.post<ShopAuth>('/client-api/shop/getAuth')
+}
+
+/** the payload is a JSON text in `message` (keys text1 ... text46) */
+export function postShopGetTextMap() {
+  return requestClient.post<unknown>('/client-api/shop/getTextMap')
+}
+
+export function postShopBankInfoList() {
+  return requestClient.post<ShopBankInfo[]>('/client-api/shopBankInfo/list')
+}
+
+export function postShopCollectEdit(body: {
+  memberId: string | number | undefined
+  shopStatus: number
+  shopId: string | number
+}) {
+  return requestClient.post<unknown>('/client-api/shop/collect/edit', body)
+}
+
+export function postShopInfo(body: { shopId: string | number }) {
+  return requestClient.post<ShopProfile>('/client-api/shop/info', body)
+}
