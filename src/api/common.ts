@@ -1,4 +1,4 @@
-// Shared operations: the object-storage upload credential.
+// Shared operations: the object-storage upload credential and the image upload built on it.
 import { requestClient } from '@/utils/request'
 import { settings } from '@/settings'
 import { clock } from '@/utils/clock'
