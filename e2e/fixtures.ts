@@ -1,0 +1,279 @@
+// Browser-journey fixtures: a demo backend per worker, data reset before each test, a phone page
+// seeded with local storage, and a check that no journey ends with a page or console error.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { test as base, expect, type Page } from '@playwright/test'
+
+export { expect }
+export { demo } from '../server/fixtures/members'
+
+export interface Envelope {
+  code: number
+  data?: unknown
+  message: string
+}
+
+export interface NextAnswer {
+  /** answer this envelope instead of running the operation */
+  envelope?: Envelope
+  /** true or "http": HTTP 502 without JSON; "reset": the connection is dropped */
+  transport?: boolean | 'http' | 'reset'
+  /** wait this long before answering */
+  delayMs?: number
+  /** how many of the next answers this applies to (1) */
+  times?: number
+}
+
+export interface RecordedRequest {
+  path: string
+  method: string
+  body: unknown
+  /** the request carried a valid sign-in token */
+  authorized: boolean
+  memberId: number | null
+  at: number
+}
+
+export interface Backend {
+  url: string
+  reset(): Promise<void>
+  signIn(memberId: number): Promise<string>
+  nextAnswer(path: string, spec: NextAnswer): Promise<void>
+  requests(path?: string): Promise<RecordedRequest[]>
+  clearRequests(): Promise<void>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  db(): Promise<Record<string, any>>
+  /** sets fields of matching rows (or of the object at `collection` when no match is given) */
+  patch(collection: string, set: Record<string, unknown>, match?: Record<string, unknown>): Promise<number>
+}
+
+export interface OpenOptions {
+  /** stored as qv_token */
+  token?: string
+  /** more local-storage entries, stored as JSON */
+  storage?: Record<string, unknown>
+  /** stores hasAgreedPrivacy true (default) */
+  agreedPrivacy?: boolean
+}
+
+export interface App {
+  open(route?: string, options?: OpenOptions): Promise<void>
+  /** a console error matching this is expected in this test */
+  allowConsoleError(pattern: RegExp): void
+  /** a local-storage value as the app stored it (JSON-parsed when possible) */
+  storage(key: string): Promise<unknown>
+  /** the URL hash without "#": the page on top with its query, as the runtime wrote it */
+  route(): Promise<string>
+}
+
+interface DemoServer {
+  url: string
+  process: ChildProcess
+}
+
+interface ErrorLog {
+  errors: string[]
+  allowed: RegExp[]
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+async function startServer(): Promise<DemoServer> {
+  const port = await freePort()
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        TEST_MODE: '1',
+        DIST_DIR: process.env.E2E_DIST || path.join(root, 'dist'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  )
+  let output = ''
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`demo backend did not start:\n${output}`)), 30_000)
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString()
+      const match = /Valmerou demo: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)
+      if (match) {
+        clearTimeout(timer)
+        resolve(match[1])
+      }
+    }
+    child.stdout!.on('data', onData)
+    child.stderr!.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      if (process.env.E2E_SERVER_LOG) process.stderr.write(chunk)
+    })
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`demo backend exited with ${code}:\n${output}`))
+    })
+  })
+  return { url, process: child }
+}
+
+async function stopServer(server: DemoServer): Promise<void> {
+  if (server.process.exitCode !== null) return
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      server.process.kill('SIGKILL')
+      resolve()
+    }, 5000)
+    server.process.once('exit', () => {
+      clearTimeout(timer)
+      resolve()
+    })
+    server.process.kill('SIGTERM')
+  })
+}
+
+async function call<T>(url: string, init?: { method?: string; body?: unknown }): Promise<T> {
+  const res = await fetch(url, {
+    method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
+    headers: { 'Content-Type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  const text = await res.text()
+  if (!res.ok) throw new Error(`${url} answered ${res.status}: ${text}`)
+  return JSON.parse(text) as T
+}
+
+// Chromium logs failed loads as console errors; they are expected when a test plans one.
+const TRANSPORT_LOG = /Failed to load resource: (the server responded with a status of 502|net::ERR_)/
+
+export const test = base.extend<
+  { backend: Backend; app: App; errorLog: ErrorLog },
+  { demoServer: DemoServer }
+>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer()
+      await use(server)
+      await stopServer(server)
+    },
+    { scope: 'worker' },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern
+  errorLog: async ({}, use) => {
+    await use({ errors: [], allowed: [] })
+  },
+
+  backend: [
+    async ({ demoServer, errorLog }, use) => {
+      const url = demoServer.url
+      const backend: Backend = {
+        url,
+        reset: async () => {
+          await call(`${url}/__test/reset`, { body: {} })
+        },
+        signIn: async (memberId) =>
+          (await call<{ token: string }>(`${url}/__test/sign-in`, { body: { memberId } })).token,
+        nextAnswer: async (opPath, spec) => {
+          if (spec.transport) errorLog.allowed.push(TRANSPORT_LOG)
+          await call(`${url}/__test/next`, { body: { path: opPath, ...spec } })
+        },
+        requests: (opPath) =>
+          call<RecordedRequest[]>(
+            `${url}/__test/requests${opPath ? `?path=${encodeURIComponent(opPath)}` : ''}`,
+          ),
+        clearRequests: async () => {
+          await call(`${url}/__test/requests/clear`, { body: {} })
+        },
+        db: () => call(`${url}/__test/db`),
+        patch: async (collection, set, match) =>
+          (await call<{ updated: number }>(`${url}/__test/patch`, { body: { collection, set, match } }))
+            .updated,
+      }
+      await backend.reset()
+      await use(backend)
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page, backend, errorLog }, use) => {
+    page.on('pageerror', (err) => errorLog.errors.push(`page error: ${err.stack ?? err.message}`))
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errorLog.errors.push(`console error: ${msg.text()}`)
+    })
+    let seedCount = 0
+    const app: App = {
+      open: async (route = '/pages/tabbar/home/home', options = {}) => {
+        const entries: Record<string, string> = {}
+        if (options.agreedPrivacy !== false) entries.hasAgreedPrivacy = JSON.stringify(true)
+        if (options.token) entries.qv_token = JSON.stringify(options.token)
+        for (const [key, value] of Object.entries(options.storage ?? {})) entries[key] = JSON.stringify(value)
+        seedCount += 1
+        // Seeds once per open: reloads of the same tab keep what the app itself stored since.
+        await page.addInitScript(
+          ({ seq, entries }) => {
+            const done = Number(sessionStorage.getItem('__e2eSeed') || 0)
+            if (done >= seq) return
+            localStorage.clear()
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+            sessionStorage.setItem('__e2eSeed', String(seq))
+          },
+          { seq: seedCount, entries },
+        )
+        const hash = route.startsWith('/') ? route : `/${route}`
+        await page.goto(`${backend.url}/#${hash}`)
+      },
+      allowConsoleError: (pattern) => {
+        errorLog.allowed.push(pattern)
+      },
+      storage: (key) =>
+        page.evaluate((k) => {
+          const raw = localStorage.getItem(k)
+          if (raw === null) return undefined
+          try {
+            return JSON.parse(raw)
+          } catch {
+            return raw
+          }
+        }, key),
+      route: () => page.evaluate(() => location.hash.replace(/^#/, '')),
+    }
+    await use(app)
+    const unexpected = errorLog.errors.filter((e) => !errorLog.allowed.some((p) => p.test(e)))
+    expect(unexpected, 'page errors or console errors during the journey').toEqual([])
+  },
+})
+
+/** Waits until the backend has recorded at least `count` requests of a path. */
+export async function waitForRequests(
+  backend: Backend,
+  opPath: string,
+  count = 1,
+): Promise<RecordedRequest[]> {
+  let seen: RecordedRequest[] = []
+  await expect
+    .poll(async () => {
+      seen = await backend.requests(opPath)
+      return seen.length
+    })
+    .toBeGreaterThanOrEqual(count)
+  return seen
+}
+
+export type { Page }
