@@ -1,0 +1,40 @@
+// Goods records shared by the goods lists, the goods pages, the cart and the buy list.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+/** a flash-sale price kind; with "DISCOUNTS" the sale price is shown struck through beside it */
+export type SkuPriceType = 'DISCOUNTS' | (string & {})
+
+export interface GoodsSku {
+  /** the SKU's own id (sent as `goodsSkuId` to the cart operations) */
+  goodsId: string | number
+  goodsImage: string
+  goodsName: string
+  /** shown as "属性：" */
+  goodsColor?: string
+  /** shown as "规格：" */
+  goodsSize?: string
+  salePrice: number | string
+  /** applies only when `type` is set too */
+  flashSalePrice?: number | string | null
+  type?: SkuPriceType | null
+  goodsStockValid?: number
+  [key: string]: any
+}
+
+export interface GoodsListItem {
+  /** identifies the entry in a list */
+  goodsId: string | number
+  /** opens the goods detail, together with `shopId` */
+  fatherGoodsId: string | number
+  shopId?: string | number
+  shopName?: string
+  goodsImage: string
+  goodsName: string
+  /** 0 shows the "HOT" tag; anything else, or none, shows no tag */
+  isHot?: number | null
+  /** the first SKU's `salePrice` is the goods' price */
+  skus?: GoodsSku[] | null
+  numberCollect?: number | string
+  label?: string
+  [key: string]: any
+}
