@@ -1,0 +1,48 @@
+// What the app does once at start: load the signed-in member (and their shop), and the server
+// configuration, announcing each to the pages through an app event.
+import { emit } from '@/platform/events'
+import { useConfigStore } from '@/stores/config'
+import { useUserStore } from '@/stores/user'
+import { AppEvents } from '@/utils/app-events'
+import { clock } from '@/utils/clock'
+
+/** the delay between the rich texts arriving and their event */
+export const RICH_TEXT_EVENT_DELAY = 200
+
+function quietly(load: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return Promise.resolve(load()).catch(() => undefined)
+  } catch {
+    return Promise.resolve(undefined)
+  }
+}
+
+async function loadMember(user: ReturnType<typeof useUserStore>): Promise<void> {
+  let member
+  try {
+    member = await user.setUserInfoAsync()
+  } catch {
+    // an expired sign-in is handled by the request client; any other failure leaves the pages waiting
+    return
+  }
+  if (member?.shopId) {
+    // a failed shop load has shown its own modal
+    await quietly(() => user.setShopInfoAsync())
+  }
+  emit(AppEvents.getUserInfoComplete, member)
+}
+
+export function launch(): void {
+  const user = useUserStore()
+  const config = useConfigStore()
+  if (user.token) void loadMember(user)
+  void quietly(() => config.setImageConfigAsync())
+  void quietly(() => config.setShopLevelConfigAsync())
+  void quietly(() =>
+    config.setRichTextConfig().then(() => {
+      clock.setTimeout(() => emit(AppEvents.getRichTextConfigComplete), RICH_TEXT_EVENT_DELAY)
+    }),
+  )
+  void quietly(() => config.setSystemConfig())
+  void quietly(() => config.setSwitchConfigAsync())
+}
