@@ -215,7 +215,9 @@ export const test = base.extend<
   app: async ({ page, backend, errorLog }, use) => {
     page.on('pageerror', (err) => errorLog.errors.push(`page error: ${err.stack ?? err.message}`))
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errorLog.errors.push(`console error: ${msg.text()}`)
+      if (msg.type() !== 'error') return
+      const where = msg.location().url
+      errorLog.errors.push(`console error: ${msg.text()}${where ? ` (${where})` : ''}`)
     })
     let seedCount = 0
     const app: App = {

@@ -133,6 +133,8 @@ async function serveFile(c: Context, distDir: string): Promise<Response> {
     const info = await stat(file)
     if (!info.isFile()) return c.text('Not found', 404)
   } catch {
+    // browsers ask for it on their own; an app without one should not log a failed load
+    if (rel === '/favicon.ico') return c.body(null, 204)
     return c.text('Not found', 404)
   }
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
