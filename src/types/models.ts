@@ -92,7 +92,7 @@ export interface DeliveryAddress {
   cityTxt?: string
   districtTxt?: string
   streetAddress?: string
-  isDefault?: boolean | number
+  isDefault?: boolean | number | string
   [key: string]: any
 }
 export interface ShopAuth {

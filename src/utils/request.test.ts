@@ -213,3 +213,16 @@ it.each([
 ])('failureMessage(%j) → %j', (err, expected) => {
   expect(failureMessage(err)).toBe(expected)
 })
+
+it('an expired answer before any page is open takes the page that is open when the timer fires', async () => {
+  vi.useFakeTimers()
+  pages.stack = []
+  reply = envelope(40001)
+  await expect(requestClient.post('/client-api/member/info')).rejects.toMatchObject({ code: 40001 })
+  await vi.advanceTimersByTimeAsync(0)
+  expect(getStorageSync('qv_redirectPath')).toBeUndefined()
+  pages.stack = [{ uid: 1, route: 'pages/goods/detail/detail', query: { fatherGoodsId: '9' }, rawQuery: '' }]
+  await vi.advanceTimersByTimeAsync(1000)
+  expect(getStorageSync('qv_redirectPath')).toBe('/pages/goods/detail/detail?fatherGoodsId=9')
+  expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/auth/login/login')
+})

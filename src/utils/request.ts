@@ -99,6 +99,20 @@ function isEnvelope(body: unknown): body is Envelope {
 
 let expiryPending = false
 
+/** stores the page on top of the stack as the page to reopen after sign-in; false when no page is open */
+function storeRedirectPath(): boolean {
+  try {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (!top) return false
+    setStorageSync(StorageKeys.redirectPath, buildUrl('/' + top.route, top.query ?? {}))
+    return true
+  } catch (err) {
+    console.warn('at utils/request.ts redirect path', err)
+    return true
+  }
+}
+
 async function handleExpiry(): Promise<void> {
   try {
     await useUserStore().logout()
@@ -106,14 +120,10 @@ async function handleExpiry(): Promise<void> {
     console.warn('at utils/request.ts logout', err)
   }
   showToast(EXPIRED_TOAST, { icon: 'none' })
-  try {
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    if (top) setStorageSync(StorageKeys.redirectPath, buildUrl('/' + top.route, top.query ?? {}))
-  } catch (err) {
-    console.warn('at utils/request.ts redirect path', err)
-  }
+  // at launch the answer can come before the first page is open: then the page is taken when the timer fires
+  const stored = storeRedirectPath()
   clock.setTimeout(() => {
+    if (!stored) storeRedirectPath()
     void router.reLaunch(LOGIN_PATH)
     expiryPending = false
   }, 1000)

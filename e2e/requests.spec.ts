@@ -1,0 +1,68 @@
+import { test, expect, demo, waitForRequests, type Page } from './fixtures'
+
+const MEMBER_INFO = '/client-api/member/info'
+const SHOTS = process.env.PW_OUTPUT || 'test-results'
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test.describe('answer handling', () => {
+  test('an expired sign-in signs out, keeps the open page with its raw query and opens sign-in', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open('/pages/other/notice-detail/notice-detail?id=1&from=a%20b', { token: 'no-longer-valid' })
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/expired-sign-in.png` })
+    expect(await app.storage('qv_token')).toBeUndefined()
+    await expect.poll(() => app.route()).toBe('/pages/auth/login/login')
+    expect(await app.storage('qv_redirectPath')).toBe(
+      '/pages/other/notice-detail/notice-detail?id=1&from=a%20b',
+    )
+    const [sent] = await waitForRequests(backend, MEMBER_INFO)
+    expect(sent.authorized).toBe(false)
+    await expect(toast(page, '登录失效，请重新登录')).toHaveCount(1)
+  })
+
+  test('an expiry on a page action: one sign-out, then the sign-in page; the page is kept to return to', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open('/pages/other/feedback/feedback', { token: await backend.signIn(demo.buyer.id) })
+    await waitForRequests(backend, MEMBER_INFO)
+    await backend.nextAnswer('/client-api/user/notice/create/feedBack', {
+      envelope: { code: 20006, data: null, message: '登录已过期' },
+    })
+    await page.getByPlaceholder('请输入反馈内容...').fill('测试')
+    await page.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+    await expect.poll(() => app.route()).toBe('/pages/auth/login/login')
+    await page.screenshot({ path: `${SHOTS}/expired-then-login.png` })
+    expect(await app.storage('qv_redirectPath')).toBe('/pages/other/feedback/feedback')
+    expect(await app.storage('qv_token')).toBeUndefined()
+  })
+
+  test('a valid token travels with the requests', async ({ app, backend }) => {
+    await app.open('/pages/other/notice-detail/notice-detail?id=1', {
+      token: await backend.signIn(demo.buyer.id),
+    })
+    const [sent] = await waitForRequests(backend, MEMBER_INFO)
+    expect(sent).toMatchObject({ authorized: true, memberId: demo.buyer.id })
+    await expect.poll(() => app.route()).toBe('/pages/other/notice-detail/notice-detail?id=1')
+  })
+
+  test.describe('transport failures never sign out', () => {
+    for (const transport of ['reset', 'http'] as const) {
+      test(`a ${transport} failure of the member load`, async ({ page, app, backend }) => {
+        const token = await backend.signIn(demo.buyer.id)
+        await backend.nextAnswer(MEMBER_INFO, { transport })
+        await app.open('/pages/other/notice-detail/notice-detail?id=1', { token })
+        await waitForRequests(backend, MEMBER_INFO)
+        await page.waitForTimeout(1500)
+        expect(await app.storage('qv_token')).toBe(token)
+        expect(await app.route()).toBe('/pages/other/notice-detail/notice-detail?id=1')
+        await expect(toast(page, '登录失效，请重新登录')).toHaveCount(0)
+      })
+    }
+  })
+})
