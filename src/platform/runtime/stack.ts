@@ -277,6 +277,11 @@ export function currentUrl(): string | undefined {
   return top ? entryUrl(top.entry) : undefined
 }
 
+/** resolves once every navigation started so far has finished */
+export function whenIdle(): Promise<void> {
+  return queue
+}
+
 /** Test helper: forget every page. */
 export function resetStack(): void {
   for (const inst of runtimeState.alive) inst.state = 'unloaded'

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { launch, RICH_TEXT_EVENT_DELAY } from './launch'
+import { on, resetEvents } from '@/platform/events'
+import { AppEvents } from '@/utils/app-events'
+
+const calls: string[] = []
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+type Deferred = ReturnType<typeof deferred<unknown>>
+const pending: Record<string, Deferred> = {}
+
+function op(name: string) {
+  return vi.fn(() => {
+    calls.push(name)
+    pending[name] = deferred()
+    return pending[name].promise
+  })
+}
+
+const user = {
+  token: '',
+  setUserInfoAsync: op('member'),
+  setShopInfoAsync: op('shop'),
+}
+const config = {
+  setImageConfigAsync: op('image'),
+  setShopLevelConfigAsync: op('shopLevel'),
+  setRichTextConfig: op('richText'),
+  setSystemConfig: op('system'),
+  setSwitchConfigAsync: op('switch'),
+}
+
+vi.mock('@/stores/user', () => ({ useUserStore: () => user }))
+vi.mock('@/stores/config', () => ({ useConfigStore: () => config }))
+
+const events: { name: string; payload: unknown; at: number }[] = []
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  calls.length = 0
+  events.length = 0
+  user.token = ''
+  for (const name of [AppEvents.getUserInfoComplete, AppEvents.getRichTextConfigComplete]) {
+    on(name, (payload) => events.push({ name, payload, at: Date.now() }))
+  }
+})
+
+afterEach(() => {
+  resetEvents()
+  vi.useRealTimers()
+})
+
+const CONFIG_LOADS = ['image', 'shopLevel', 'richText', 'system', 'switch']
+
+describe('launch', () => {
+  it('without a token loads only the configuration', async () => {
+    launch()
+    expect(calls).toEqual(CONFIG_LOADS)
+    for (const name of CONFIG_LOADS) pending[name].resolve([])
+    await settle()
+    await vi.runAllTimersAsync()
+    expect(events.map((e) => e.name)).toEqual([AppEvents.getRichTextConfigComplete])
+  })
+
+  it('sends the member request first and all six in the same turn', () => {
+    user.token = 't'
+    launch()
+    expect(calls).toEqual(['member', ...CONFIG_LOADS])
+  })
+
+  it('announces a member without a shop right after loading it', async () => {
+    user.token = 't'
+    launch()
+    const member = { id: 1, shopId: '' }
+    pending.member.resolve(member)
+    await settle()
+    expect(calls).not.toContain('shop')
+    expect(events).toEqual([
+      expect.objectContaining({ name: AppEvents.getUserInfoComplete, payload: member }),
+    ])
+  })
+
+  it.each([
+    ['loads', (d: Deferred) => d.resolve({ id: 5 })],
+    ['fails', (d: Deferred) => d.reject({ code: 500, message: 'x' })],
+  ])('waits for the shop and announces the member when the shop load %s', async (_, answer) => {
+    user.token = 't'
+    launch()
+    const member = { id: 1, shopId: 5 }
+    pending.member.resolve(member)
+    await settle()
+    expect(calls.at(-1)).toBe('shop')
+    expect(events).toEqual([])
+    answer(pending.shop)
+    await settle()
+    expect(events).toEqual([
+      expect.objectContaining({ name: AppEvents.getUserInfoComplete, payload: member }),
+    ])
+  })
+
+  it('announces nothing when the member load fails', async () => {
+    user.token = 't'
+    launch()
+    pending.member.reject({ code: 500, message: 'x' })
+    await settle()
+    await vi.runAllTimersAsync()
+    expect(calls).not.toContain('shop')
+    expect(events).toEqual([])
+  })
+
+  it('announces the rich texts exactly 200 ms after they arrive', async () => {
+    launch()
+    await vi.advanceTimersByTimeAsync(1000)
+    pending.richText.resolve([])
+    await settle()
+    const arrived = Date.now()
+    await vi.advanceTimersByTimeAsync(RICH_TEXT_EVENT_DELAY - 1)
+    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(events).toEqual([expect.objectContaining({ name: AppEvents.getRichTextConfigComplete })])
+    expect(events[0].at - arrived).toBe(200)
+  })
+
+  it('ignores failed configuration loads', async () => {
+    launch()
+    for (const name of CONFIG_LOADS) pending[name].reject(new Error('down'))
+    await settle()
+    await vi.runAllTimersAsync()
+    expect(events).toEqual([])
+  })
+})
