@@ -2,7 +2,7 @@
 export const cropperTemplate =
   '<cropper-canvas background>' +
   '<cropper-image initial-center-size="contain" rotatable scalable translatable></cropper-image>' +
-  '<cropper-shade hidden></cropper-shade>' +
+  '<cropper-shade></cropper-shade>' +
   '<cropper-handle action="move" plain></cropper-handle>' +
   '<cropper-selection initial-coverage="0.8" aspect-ratio="1" movable resizable>' +
   '<cropper-grid role="grid" bordered covered></cropper-grid>' +
