@@ -42,13 +42,15 @@ test.describe('answer handling', () => {
     expect(await app.storage('qv_token')).toBeUndefined()
   })
 
-  test('a valid token travels with the requests', async ({ app, backend }) => {
+  test('a valid token travels with the requests', async ({ page, app, backend }) => {
     await app.open('/pages/other/notice-detail/notice-detail?id=1', {
       token: await backend.signIn(demo.buyer.id),
     })
     const [sent] = await waitForRequests(backend, MEMBER_INFO)
     expect(sent).toMatchObject({ authorized: true, memberId: demo.buyer.id })
     await expect.poll(() => app.route()).toBe('/pages/other/notice-detail/notice-detail?id=1')
+    // the notice's HTML comes through the sanitiser as markup in a real browser
+    await expect(page.locator('.qv-page-frame:visible strong').first()).toBeVisible()
   })
 
   test.describe('transport failures never sign out', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // DOMPurify does not support happy-dom, so the sanitiser is checked on jsdom.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { isHttpUrl, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
@@ -19,7 +19,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps http(s) and relative links and pictures', () => {
-    const html = '<p><a href="https://a.example/x">a</a><img src="http://b.example/y.png"><img src="/oss/z.jpg"></p>'
+    const html =
+      '<p><a href="https://a.example/x">a</a><img src="http://b.example/y.png"><img src="/oss/z.jpg"></p>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 
@@ -43,5 +44,23 @@ describe('isHttpUrl', () => {
     [42, false],
   ])('%j → %s', (url, expected) => {
     expect(isHttpUrl(url)).toBe(expected)
+  })
+})
+
+describe('on a DOM that DOMPurify cannot work with', () => {
+  it('gives escaped text instead of markup', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => ({
+      default: () => ({
+        isSupported: true,
+        addHook: () => {},
+        // what a broken DOM does: markup comes back unfiltered
+        sanitize: (html: string) => html,
+      }),
+    }))
+    const { sanitizeHtml: broken } = await import('./sanitize')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(broken('<img src=x onerror="alert(1)">')).toBe('&#60;img src=x onerror=&#34;alert(1)&#34;&#62;')
+    vi.doUnmock('dompurify')
   })
 })

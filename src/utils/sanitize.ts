@@ -96,16 +96,38 @@ function instance(): ReturnType<typeof DOMPurify> | undefined {
   return purifier
 }
 
-export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined) return ''
-  const p = instance()
-  if (!p) return ''
-  return p.sanitize(String(html), {
+function purify(p: ReturnType<typeof DOMPurify>, html: string): string {
+  return p.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: SAFE_URL,
     ALLOW_DATA_ATTR: false,
   }) as string
+}
+
+let trusted: boolean | undefined
+
+/** DOMPurify is only as good as the DOM under it; a DOM that it cannot work with gets plain text instead */
+function works(p: ReturnType<typeof DOMPurify>): boolean {
+  if (trusted === undefined) {
+    trusted =
+      p.isSupported &&
+      purify(p, '<p>a<script>b</script><img src="x" onerror="c"></p>') === '<p>a<img src="x"></p>'
+    if (!trusted) console.warn('at utils/sanitize.ts: this DOM cannot be sanitised safely; showing text only')
+  }
+  return trusted
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined) return ''
+  const p = instance()
+  if (!p) return ''
+  const text = String(html)
+  return works(p) ? purify(p, text) : escapeText(text)
 }
 
 /** true for absolute http: and https: addresses only */
