@@ -118,7 +118,8 @@ export function shortName(name: string): string {
 }
 
 function sameRegion(option: RegionOption, name: string): boolean {
-  return option.text === name || (shortName(option.text) !== '' && shortName(option.text) === shortName(name))
+  const short = shortName(option.text)
+  return option.text === name || (short !== '' && short === (shortName(name) || name))
 }
 
 /**
