@@ -67,6 +67,7 @@ test.describe('a stored token loads the member', () => {
 test.describe('a stored token that the server rejects ends on the sign-in page', () => {
   const cases = [
     { name: 'an unknown token on the home tab', route: HOME, code: 0 },
+    { name: 'an unknown token answered before the first page is up', route: HOME, code: 0, atOnce: true },
     {
       name: 'an unknown token on a page with a query',
       route: '/pages/order/detail/detail?orderNo=NO2025001',
@@ -75,7 +76,7 @@ test.describe('a stored token that the server rejects ends on the sign-in page',
     { name: 'code 20005 on the home tab', route: HOME, code: 20005 },
     { name: 'code 20006 on the home tab', route: HOME, code: 20006 },
   ]
-  for (const { name, route, code } of cases) {
+  for (const { name, route, code, atOnce } of cases) {
     test(name, async ({ app, backend, page }) => {
       // an unknown token is answered 40001 by the backend itself; the delay lets the page be on top
       let token = 'token-the-server-never-issued'
@@ -85,7 +86,7 @@ test.describe('a stored token that the server rejects ends on the sign-in page',
           envelope: { code, data: null, message: '登录已过期' },
           delayMs: 600,
         })
-      } else {
+      } else if (!atOnce) {
         await backend.nextAnswer(MEMBER_INFO, { delayMs: 600 })
       }
       await app.open(route, { token })
@@ -102,24 +103,28 @@ test.describe('a stored token that the server rejects ends on the sign-in page',
   }
 })
 
-test('a member load that fails in transport keeps the sign-in and the page', async ({
-  app,
-  backend,
-  page,
-}) => {
-  const token = await backend.signIn(demo.shopOwner.id)
-  await backend.nextAnswer(MEMBER_INFO, { transport: true })
-  await app.open(HOME, { token })
+for (const transport of [true, 'reset'] as const) {
+  test(`a member load that fails in transport (${transport}) keeps the sign-in and the page`, async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const token = await backend.signIn(demo.shopOwner.id)
+    await backend.nextAnswer(MEMBER_INFO, { transport })
+    await app.open(HOME, { token })
 
-  await waitForRequests(backend, MEMBER_INFO)
-  await page.waitForTimeout(1500)
-  expect(await app.route()).toBe(HOME)
-  expect(await app.storage('qv_token')).toBe(token)
-  expect(await app.storage('qv_redirectPath')).toBeUndefined()
-  // without the member there is no shop to load
-  expect(await backend.requests(SHOP_INFO)).toHaveLength(0)
-  await expect(page.getByRole('navigation')).toBeVisible()
-})
+    await waitForRequests(backend, MEMBER_INFO)
+    await page.waitForTimeout(1500)
+    expect(await app.route()).toBe(HOME)
+    expect(await app.storage('qv_token')).toBe(token)
+    expect(await app.storage('qv_redirectPath')).toBeUndefined()
+    // no retry behind the app's back
+    expect(await backend.requests(MEMBER_INFO)).toHaveLength(1)
+    // without the member there is no shop to load
+    expect(await backend.requests(SHOP_INFO)).toHaveLength(0)
+    await expect(page.getByRole('navigation')).toBeVisible()
+  })
+}
 
 test('failed configuration loads leave the app running', async ({ app, backend, page }) => {
   await backend.nextAnswer('/client-api/switchConfiguration/queryAll', {

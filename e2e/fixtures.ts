@@ -94,20 +94,17 @@ function freePort(): Promise<number> {
 
 async function startServer(): Promise<DemoServer> {
   const port = await freePort()
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        TEST_MODE: '1',
-        DIST_DIR: process.env.E2E_DIST || path.join(root, 'dist'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  // tsx as a loader keeps the server in this one process, so a stop leaves no orphan behind
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      TEST_MODE: '1',
+      DIST_DIR: process.env.E2E_DIST || path.join(root, 'dist'),
     },
-  )
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
   let output = ''
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`demo backend did not start:\n${output}`)), 30_000)

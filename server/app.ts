@@ -80,7 +80,10 @@ async function answerOperation(c: Context, testMode: boolean): Promise<Response>
     if (plan) {
       if (plan.delayMs) await sleep(plan.delayMs)
       if (plan.transport === 'reset') {
+        // A bare drop of a reused connection makes Chromium send the request again; a few bytes
+        // that are no HTTP answer make it give up instead.
         const socket = (c.env as any)?.incoming?.socket
+        socket?.end('\0\r\n')
         socket?.destroy()
         return c.body(null, 502)
       }

@@ -22,6 +22,11 @@ server.on('error', (err: NodeJS.ErrnoException) => {
   process.exit(1)
 })
 
-const stop = () => server.close(() => process.exit(0))
+// browsers keep idle connections open; close them so that a stop does not wait on them
+const stop = () => {
+  server.close(() => process.exit(0))
+  if ('closeAllConnections' in server) server.closeAllConnections()
+  setTimeout(() => process.exit(0), 2000).unref()
+}
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
