@@ -85,9 +85,24 @@ const own = true
 
 export const routes: RouteConfig[] = [
   // tabbar
-  { path: 'pages/tabbar/home/home', title: '首页', ownBar: own, entry: true, tabIndex: 0, quit: true, reachBottomDistance: 200 },
+  {
+    path: 'pages/tabbar/home/home',
+    title: '首页',
+    ownBar: own,
+    entry: true,
+    tabIndex: 0,
+    quit: true,
+    reachBottomDistance: 200,
+  },
   { path: 'pages/tabbar/classify/classify', title: '分类', ownBar: own, tabIndex: 1, quit: true },
-  { path: 'pages/tabbar/cart/cart', title: '购物车', ownBar: own, tabIndex: 2, quit: true, reachBottomDistance: 110 },
+  {
+    path: 'pages/tabbar/cart/cart',
+    title: '购物车',
+    ownBar: own,
+    tabIndex: 2,
+    quit: true,
+    reachBottomDistance: 110,
+  },
   { path: 'pages/tabbar/my/my', title: '我的', ownBar: own, tabIndex: 3, quit: true },
   // auth
   { path: 'pages/auth/login/login', title: '登录', ownBar: own },
@@ -122,7 +137,12 @@ export const routes: RouteConfig[] = [
   { path: 'pages/goods/activity-detail/activity-detail', title: '活动详情' },
   // flash-sale
   { path: 'pages/flash-sale/goods-list/goods-list', title: '一元抢购' },
-  { path: 'pages/flash-sale/goods-detail/goods-detail', title: '商品详情', ownBar: own, reachBottomDistance: 120 },
+  {
+    path: 'pages/flash-sale/goods-detail/goods-detail',
+    title: '商品详情',
+    ownBar: own,
+    reachBottomDistance: 120,
+  },
   { path: 'pages/flash-sale/settlement/settlement', title: '结算页', ownBar: own },
   // other
   { path: 'pages/other/web/web', title: '' },
