@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+import { db, issueToken, resetDb } from '../db'
+import { demo } from '../fixtures/members'
+import './core'
+import './order-create'
+import './pay'
+
+const app = createApp()
+const ORIGIN = 'http://127.0.0.1:4999'
+const QUICK = '/client-api/online/pay/quick-pay/create-payment/mall'
+const LINK = '/client-api/online/pay/url/mall'
+
+async function post(path: string, body: unknown, memberId: number = demo.buyer.id) {
+  const res = await app.request(`${ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(memberId)}` },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+async function orders(memberId: number = demo.buyer.id, addressId = 1): Promise<string[]> {
+  const res = await post(
+    '/client-api/order/create',
+    {
+      deliveryAddressId: addressId,
+      parcelTransferDepotInfoId: '',
+      shops: [
+        {
+          remark: '',
+          shopId: '2001',
+          goodsList: [
+            { goodsId: 100101, goodsNum: 2, shoppingCartId: '' },
+            { goodsId: 102801, goodsNum: 3, shoppingCartId: '' },
+          ],
+        },
+      ],
+    },
+    memberId,
+  )
+  return res.data.map((o: any) => o.orderNo)
+}
+
+beforeEach(() => resetDb())
+
+describe('mall payments', () => {
+  it('lists the pay types with their channels only', async () => {
+    const res = await post('/client-api/online/pay/config/map/mall', {})
+    expect(res.data.map((t: any) => [t.type, t.configs.length])).toEqual([
+      ['BANKCARD', 2],
+      ['ALIPAY_QR', 1],
+      ['H5_LINK', 1],
+      ['WECHAT_QR', 0],
+    ])
+    expect(Object.keys(res.data[1]).sort()).toEqual(['configs', 'iconUrl', 'type', 'typeName'])
+  })
+
+  it.each([
+    ['a buyer without a bound card', demo.buyer.id, 1, false],
+    ['a buyer with a bound card', demo.shopOwner.id, 3, true],
+  ])('starts a quick payment for %s', async (_case, memberId, addressId, bound) => {
+    const orderNos = await orders(memberId, addressId)
+    const res = await post(QUICK, { orderNos, type: 'BANKCARD', paymentChannelConfigId: 12 }, memberId)
+    expect(res.code).toBe(0)
+    // 12.5 × 2 + 19.9 × 3
+    expect(res.data.payAmount).toBe(84.7)
+    expect(Boolean(res.data.bankCard)).toBe(bound)
+    expect(JSON.stringify(res.data)).not.toContain('330106')
+    expect(db.payments).toEqual([
+      expect.objectContaining({ paymentNo: res.data.paymentNo, orderNos, memberId, amount: 84.7 }),
+    ])
+    expect(res.data.expiredIn).toBe(db.orders[0].expiredIn)
+  })
+
+  it('answers a QR picture for a QR type and a link on this server for a link type', async () => {
+    const orderNos = await orders()
+    const qr = (await post(LINK, { orderNos, type: 'ALIPAY_QR', paymentChannelConfigId: 21 })).data
+    expect(qr).toMatchObject({ qrCode: true, platform: 'ALIPAY' })
+    expect(Buffer.from(qr.url, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]))
+    const link = (await post(LINK, { orderNos, type: 'H5_LINK', paymentChannelConfigId: 31 })).data
+    expect(link.qrCode).toBe(false)
+    expect(link.url).toBe(`${ORIGIN}/static/html/pay-demo.html?paymentNo=${link.paymentNo}`)
+  })
+
+  it.each([
+    [
+      'a link type on the quick-pay start',
+      QUICK,
+      { type: 'H5_LINK', paymentChannelConfigId: 31 },
+      '请选择支付方式',
+    ],
+    ['bank card on the link start', LINK, { type: 'BANKCARD', paymentChannelConfigId: 11 }, '请选择支付方式'],
+    ['a channel of another type', QUICK, { type: 'BANKCARD', paymentChannelConfigId: 21 }, '支付通道不存在'],
+    ['no channel', LINK, { type: 'WECHAT_QR', paymentChannelConfigId: 0 }, '支付通道不存在'],
+    [
+      'no orders',
+      QUICK,
+      { type: 'BANKCARD', paymentChannelConfigId: 11, orderNos: [] },
+      '请选择要支付的订单',
+    ],
+    [
+      'someone else’s order',
+      QUICK,
+      { type: 'BANKCARD', paymentChannelConfigId: 11, orderNos: ['x'] },
+      '订单不存在',
+    ],
+  ])('refuses %s', async (_case, path, fields, message) => {
+    const orderNos = await orders()
+    const res = await post(path, { orderNos, ...fields })
+    expect(res.code).not.toBe(0)
+    expect(res.message).toBe(message)
+    expect(db.payments).toEqual([])
+  })
+
+  it('refuses orders that are no longer unpaid', async () => {
+    const orderNos = await orders()
+    db.orders[0].state = 'CANCELED'
+    const res = await post(QUICK, { orderNos, type: 'BANKCARD', paymentChannelConfigId: 11 })
+    expect(res.message).toBe('订单状态已变更，请刷新后重试')
+  })
+})
