@@ -1,5 +1,6 @@
 // Goods.
-import { requestClient } from '@/utils/request'
+import { requestClient, type PageResult } from '@/utils/request'
+import type { GoodsDetail, GoodsListItem } from '@/types/goods'
 
 export function postGoodsCollectEdit(body: {
   fatherGoodsId: string | number
@@ -7,4 +8,20 @@ export function postGoodsCollectEdit(body: {
   shopId: string | number
 }) {
   return requestClient.post<unknown>('/client-api/goods/collect/edit', body)
+}
+
+export function postGoodsInfoQueryDetail(body: {
+  fatherGoodsId: string | number
+  shopId: string | number
+  memberId?: string | number
+}) {
+  return requestClient.post<GoodsDetail>('/client-api/goods/info/queryDetail', body)
+}
+
+export function postGoodsGuessLikeQueryAll(body: { page: number; pageSize: number }) {
+  return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/guess/like/queryAll', body)
+}
+
+export function postGoodsAgainSeeQueryAll(body: { page: number; pageSize: number }) {
+  return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/again/see/queryAll', body)
 }

@@ -38,3 +38,35 @@ export interface GoodsListItem {
   label?: string
   [key: string]: any
 }
+
+/** the shop card of a goods detail */
+export interface GoodsShopInfo {
+  shopId?: string | number
+  shopName?: string
+  shopImage?: string
+  numberOfFollowers?: number | string
+  expressRating?: number
+  refundRating?: number
+  overallRating?: number
+  [key: string]: any
+}
+
+/** one goods of one shop, as the goods detail operation answers it */
+export interface GoodsDetail {
+  fatherGoodsId?: string | number
+  goodsId?: string | number
+  goodsName?: string
+  goodsImage?: string
+  salePrice?: number | string
+  /** picture addresses joined by ";" */
+  bannerImages?: string
+  /** HTML */
+  goodsContent?: string
+  goodsSkuList?: GoodsSku[] | null
+  numberBuyers?: number | string
+  numberComments?: number | string
+  /** 1 = favourite */
+  collectStatus?: number
+  goodsShopInfo?: GoodsShopInfo | null
+  [key: string]: any
+}
