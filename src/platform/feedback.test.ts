@@ -3,6 +3,7 @@ import { showImagePreview } from 'vant/es/image-preview/function-call'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog/function-call'
 import {
+  closeImagePreview,
   hideLoading,
   previewImage,
   setClipboardData,
@@ -139,6 +140,19 @@ describe('previewImage', () => {
     expect(showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: ['a', 'b', 'c'], startPosition: start }),
     )
+  })
+})
+
+describe('closeImagePreview', () => {
+  it('closes an open preview once, and says whether it did', async () => {
+    const close = vi.fn()
+    vi.mocked(showImagePreview).mockReturnValue({ close })
+    expect(closeImagePreview()).toBe(false)
+    previewImage(['a'])
+    await flush()
+    expect(closeImagePreview()).toBe(true)
+    expect(close).toHaveBeenCalledOnce()
+    expect(closeImagePreview()).toBe(false)
   })
 })
 

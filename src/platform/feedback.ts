@@ -158,9 +158,30 @@ export function previewImage(urls: string[], current?: number | string): void {
     typeof current === 'number' ? current : typeof current === 'string' ? images.indexOf(current) : 0
   if (!(start >= 0 && start < images.length)) start = 0
   loadPreview().then(
-    (m) => m.showImagePreview({ images, startPosition: start, closeOnPopstate: false }),
+    (m) => {
+      const instance = m.showImagePreview({
+        images,
+        startPosition: start,
+        closeOnPopstate: false,
+        onClose: () => {
+          if (openPreview === instance) openPreview = undefined
+        },
+      })
+      openPreview = instance
+    },
     (err) => console.error('at platform/feedback.ts previewImage', err),
   )
+}
+
+let openPreview: { close?: () => void } | undefined
+
+/** The back action closes an open image preview instead of leaving the page, as on the phone. */
+export function closeImagePreview(): boolean {
+  if (!openPreview) return false
+  const preview = openPreview
+  openPreview = undefined
+  preview.close?.()
+  return true
 }
 
 function copyWithTextarea(text: string): boolean {

@@ -6,6 +6,7 @@
 // too) and run one back action. A hash typed into the address bar arrives as a new entry without state
 // and opens that page.
 import { entryPage, findRoute, isTabRoute } from '@/app.config'
+import { closeImagePreview } from '../feedback'
 import { currentUrl, navigateTo, onTopChange, switchTab, userBack } from './stack'
 
 const MARK = 'qvRuntime'
@@ -86,6 +87,7 @@ export function installHistory(win: Window = window, startUrl = initialUrl(win))
       '',
       hashOf(currentUrl() ?? '/' + entryPage),
     )
+    if (closeImagePreview()) return
     void userBack()
   }
 
