@@ -25,3 +25,8 @@ export function postGoodsGuessLikeQueryAll(body: { page: number; pageSize: numbe
 export function postGoodsAgainSeeQueryAll(body: { page: number; pageSize: number }) {
   return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/again/see/queryAll', body)
 }
+
+/** hot sales: the home tab asks `label` 2; the search box asks without a label */
+export function postGoodsHotSaleQueryAll(body: { label?: number; page: number; pageSize: number }) {
+  return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/hot/sale/queryAll', body)
+}
