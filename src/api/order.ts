@@ -1,6 +1,7 @@
 // Buyer orders.
-import { requestClient } from '@/utils/request'
+import { requestClient, type PageResult } from '@/utils/request'
 import type { OrderCreateRequest, ParcelTransferDepot } from '@/types/buy'
+import type { CancelReason, Order, OrderPageRequest } from '@/types/order'
 
 /** answers every order it created (one per goods line) */
 export function postOrderCreate(body: OrderCreateRequest) {
@@ -12,4 +13,31 @@ export function postOrderCreate(body: OrderCreateRequest) {
 
 export function postParcelTransferDepotInfoList() {
   return requestClient.post<ParcelTransferDepot[]>('/client-api/parcel-transfer/depot-info/list')
+}
+
+export function postOrderPage(body: OrderPageRequest) {
+  return requestClient.post<PageResult<Order>>('/client-api/order/page', body)
+}
+
+export function postOrderInfo(body: { orderNo: string }) {
+  return requestClient.post<Order>('/client-api/order/info', body)
+}
+
+export function postOrderCancel(body: { orderNo: string; cancelReason: CancelReason }) {
+  return requestClient.post<unknown>('/client-api/order/cancel', body)
+}
+
+/** confirms receipt */
+export function postOrderTakeOverOrder(body: { orderNo: string }) {
+  return requestClient.post<unknown>('/client-api/order/takeOverOrder', body)
+}
+
+/** reminds the seller to ship */
+export function postOrderRemDelivery(body: { orderNo: string }) {
+  return requestClient.post<unknown>('/client-api/order/remDelivery', body)
+}
+
+/** extends the receipt time (once per order) */
+export function postOrderExtReceipt(body: { orderNo: string }) {
+  return requestClient.post<unknown>('/client-api/order/extReceipt', body)
 }
