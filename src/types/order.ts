@@ -3,14 +3,7 @@
 
 /** text codes as the server sends them; any other code may arrive too */
 export type OrderState =
-  | 'NOT_PAID'
-  | 'NOT_SHIPPED'
-  | 'SHIPPED'
-  | 'REFUND'
-  | 'NOT_EVALUATE'
-  | 'CANCELED'
-  | 'COMPLETED'
-  | 'INVALID'
+  'NOT_PAID' | 'NOT_SHIPPED' | 'SHIPPED' | 'REFUND' | 'NOT_EVALUATE' | 'CANCELED' | 'COMPLETED' | 'INVALID'
 
 export interface OrderGoodsInfo {
   /** sent as orderGoodsInfoId by the after-sale pages and as orderInfoId by the evaluation */
