@@ -1,4 +1,13 @@
-import { test, expect, demo, waitForRequests, type Page, type Backend, type App } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  waitForRequests,
+  type Page,
+  type Backend,
+  type App,
+  type NextAnswer,
+} from './fixtures'
 
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
 const CHECKOUT = '/pages/goods/settlement/settlement'
@@ -157,6 +166,32 @@ test.describe('checkout', () => {
     await choose(page, '银行卡快捷支付', '银联快捷通道一')
     const [pay] = await waitForRequests(backend, QUICK_PAY)
     expect(pay.body).toEqual({ orderNos, type: 'BANKCARD', paymentChannelConfigId: 11 })
+  })
+
+  test('quantities go from 1 to the SKU stock, the totals follow and the stored list stays', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const list = buyList()
+    list[1].goodsList[0].goodsSku.goodsStockValid = 4
+    await app.open(CHECKOUT, {
+      token: await backend.signIn(demo.buyer.id),
+      storage: { qv_buyGoodsList: list },
+    })
+    const steppers = page.locator('.van-stepper')
+    await steppers.nth(1).locator('.van-stepper__plus').click()
+    await expect(page.locator('.footer__total')).toHaveText('￥28.96')
+    await expect(steppers.nth(1).locator('.van-stepper__plus')).toBeDisabled()
+    await steppers.nth(0).locator('.van-stepper__minus').click()
+    await expect(steppers.nth(0).locator('.van-stepper__minus')).toBeDisabled()
+    await expect(page.locator('.footer')).toContainText('共5件,')
+    await expect(page.locator('.footer__total')).toHaveText('￥16.46')
+    expect(await app.storage('qv_buyGoodsList')).toEqual(list)
+    await submitButton(page).click()
+    const [sent] = await waitForRequests(backend, CREATE)
+    const shops = (sent.body as { shops: Array<{ goodsList: Array<{ goodsNum: number }> }> }).shops
+    expect(shops.map((s) => s.goodsList[0].goodsNum)).toEqual([1, 4])
   })
 
   test('a double tap on "提交订单" creates one set of orders, and the button stays off afterwards', async ({
@@ -416,7 +451,7 @@ test.describe('pay dialog from the checkout', () => {
     ],
     ['a transport failure', { transport: 'reset' as const }, '无法连接到服务器，请确认您的网络是否正常！'],
     ['an answer without data', { envelope: { code: 0, message: '' } }, '未获取到支付url'],
-  ]) {
+  ] as Array<[string, NextAnswer, string]>) {
     test(`${label} of the quick payment toasts and lands on the failed result`, async ({
       page,
       app,
