@@ -362,6 +362,50 @@ test.describe('card binding and bank quick pay', () => {
   })
 })
 
+test('the whole purchase road: goods detail to a paid order on the order list', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const token = await backend.signIn(demo.buyer.id)
+  await app.open('/pages/goods/detail/detail?fatherGoodsId=1012&shopId=2005', { token })
+  await top(page).locator('.detail-bar').getByText('立即购买', { exact: true }).click()
+  const sku = page.locator('.qv-sku-popup')
+  await sku.locator('.qv-sku-popup__sku', { hasText: '燕麦' }).click()
+  await sku.getByRole('button', { name: '立即购买' }).click()
+  await expect.poll(() => app.route()).toBe('/pages/goods/settlement/settlement')
+  await button(page, '提交订单').click()
+  const dialog = page.locator('.qv-mall-pay-popup')
+  await dialog.getByText('银行卡快捷支付').click()
+  await dialog.getByText('银联快捷通道一').click()
+  await dialog.getByRole('button', { name: '提交' }).click()
+  await expect
+    .poll(() => app.route())
+    .toContain(`${BIND_ROUTE}?paymentChannelConfigId=11&payType=mall&paymentNo=`)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+
+  await fillDebit(page)
+  await smsButton(page).click()
+  await expect(tips(page)).toHaveText('发送成功')
+  await field(page, '请输入验证码').fill('123456')
+  await button(page, '确定绑卡').click()
+  await expect.poll(() => app.route()).toContain(QUICK_ROUTE)
+  await smsButton(page).click()
+  await expect(tips(page)).toHaveText('发送成功')
+  await field(page, '请输入验证码').fill('123456')
+  await button(page, '立即支付').click()
+  await expect.poll(() => app.route()).toContain(`${RESULT_ROUTE}?status=confirm&paymentNo=`)
+  await dialogButton(page, '已完成支付').click()
+  await expect(top(page).getByText('支付成功')).toBeVisible()
+  await button(page, '查看订单').click()
+  await expect.poll(() => app.route()).toBe(ORDER_LIST_ROUTE)
+
+  const { orders, payments } = await backend.db()
+  expect(payments).toEqual([expect.objectContaining({ memberId: demo.buyer.id, status: 'PAID' })])
+  const paid = (orders as Row[]).filter((o) => payments[0].orderNos.includes(o.orderNo))
+  expect(paid.map((o) => [o.goodsInfo.goodsColor, o.state])).toEqual([['燕麦', 'NOT_SHIPPED']])
+})
+
 test.describe('QR payment and the payment result', () => {
   async function openQr(page: Page, app: App, backend: Backend, info: Row | null, type = '') {
     const token = await backend.signIn(demo.buyer.id)
