@@ -74,6 +74,15 @@ const buyList = () => [
   },
 ]
 
+/** orders the checkout made, past the ones the fixtures hold */
+async function ordersSince(backend: Backend, before: number) {
+  return (
+    (await backend.db()).orders as Array<{ orderNo: string; orderRemark: string; orderAmount: number }>
+  ).slice(before)
+}
+
+const orderCount = async (backend: Backend) => ((await backend.db()).orders as unknown[]).length
+
 async function openCheckout(
   app: App,
   backend: Backend,
@@ -136,6 +145,7 @@ test.describe('checkout', () => {
     await expect(remarks.nth(0)).toContainText('请放在门口')
     await expect(remarks.nth(1)).toContainText('无备注')
 
+    const before = await orderCount(backend)
     await submitButton(page).click()
     const [sent] = await waitForRequests(backend, CREATE)
     expect(sent.body).toEqual({
@@ -155,11 +165,9 @@ test.describe('checkout', () => {
     await settled(page)
     await page.screenshot({ path: `${SHOTS}/checkout-pay-dialog.png` })
     expect(await app.storage('qv_buyGoodsList')).toBeUndefined()
-    const db = await backend.db()
-    const orderNos = db.orders.map((o: { orderNo: string }) => o.orderNo)
-    expect(
-      db.orders.map((o: { orderRemark: string; orderAmount: number }) => [o.orderRemark, o.orderAmount]),
-    ).toEqual([
+    const made = await ordersSince(backend, before)
+    const orderNos = made.map((o) => o.orderNo)
+    expect(made.map((o) => [o.orderRemark, o.orderAmount])).toEqual([
       ['请放在门口', 25],
       ['', 2.97],
     ])
@@ -214,11 +222,12 @@ test.describe('checkout', () => {
       ],
     })
     await backend.nextAnswer(CREATE, { delayMs: 600 })
+    const before = await orderCount(backend)
     await submitButton(page).dblclick()
     await expect(payDialog(page)).toBeVisible()
     await page.waitForTimeout(300)
     expect(await backend.requests(CREATE)).toHaveLength(1)
-    expect((await backend.db()).orders).toHaveLength(2)
+    expect(await ordersSince(backend, before)).toHaveLength(2)
     await expect(submitButton(page)).toBeDisabled()
   })
 
