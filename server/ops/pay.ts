@@ -112,12 +112,8 @@ op('/client-api/online/pay/config/map/mall', ({ db, origin }) =>
 
 op('/client-api/online/pay/quick-pay/create-payment/mall', ({ db, member, body }) => {
   const { payment } = startPayment(db, member!, body, true)
-  const card = (db.quickPayCards ?? []).find(
-    (c: any) =>
-      c.memberId === member!.id &&
-      (c.paymentChannelConfigId === undefined ||
-        String(c.paymentChannelConfigId) === String(payment.paymentChannelConfigId)),
-  )
+  // one bound card a member, whichever channel bound it (the bank pages read it the same way)
+  const card = (db.quickPayCards ?? []).find((c: any) => c.memberId === member!.id)
   return {
     paymentNo: payment.paymentNo,
     payAmount: payment.amount,
