@@ -35,7 +35,10 @@ describe('RemarkInput', () => {
     expect(w.emitted('update:modelValue')).toEqual([['新备注']])
     await w.find('.remark-input').trigger('click')
     await w.find('textarea').setValue('字'.repeat(120))
-    await w.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click')
     expect(w.emitted('update:modelValue')![1]).toEqual(['字'.repeat(100)])
     w.unmount()
   })
