@@ -5,6 +5,10 @@ import { createApp } from './app'
 import { resetDb } from './db'
 import { loadOperations } from './load-ops'
 
+// The backend writes its time texts ("YYYY-MM-DD HH:mm:ss") in China Standard Time, as the app reads them,
+// whatever zone this machine runs in.
+process.env.TZ = process.env.DEMO_TZ || 'Asia/Shanghai'
+
 const port = Number(process.env.PORT || 4173)
 const testMode = process.env.TEST_MODE === '1'
 const distDir = path.resolve(process.env.DIST_DIR || 'dist')
