@@ -391,6 +391,41 @@ test.describe('goods detail', () => {
     })
   }
 
+  test('the shop, service, evaluation and search entries open their pages on top', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openDetail(app, backend, 1001, '2004')
+    await expect(top(page).locator('.detail-shop__name')).toHaveText('拾味零食铺')
+    const entries: Array<[string, () => Promise<void>, string]> = [
+      ['店铺', () => barButton(page, '店铺').click(), '/pages/goods/shop-home/shop-home?shopId=2004'],
+      ['客服', () => barButton(page, '客服').click(), '/pages/other/kefu/kefu'],
+      [
+        'shop card',
+        () => top(page).locator('.detail-shop__name').click(),
+        '/pages/goods/shop-home/shop-home?shopId=2004',
+      ],
+      [
+        '评价',
+        () => top(page).locator('.goods-detail__row').click(),
+        '/pages/goods/evaluate-list/evaluate-list?fatherGoodsId=1001',
+      ],
+      ['search', () => top(page).locator('.goods-detail__search').click(), '/pages/goods/search/search'],
+      [
+        'a guessed goods',
+        () => top(page).locator('.guess-like__item').first().click(),
+        detailRoute(1001, '2001'),
+      ],
+    ]
+    for (const [, tap, expected] of entries) {
+      await tap()
+      await expect.poll(() => app.route()).toBe(expected)
+      await page.goBack()
+      await expect.poll(() => app.route()).toBe(detailRoute(1001, '2004'))
+    }
+  })
+
   test('opened without a goods id, only the recommendations load', async ({ page, app, backend }) => {
     await app.open(DETAIL_ROUTE)
     await expect(top(page).locator('.guess-like')).toBeVisible()
