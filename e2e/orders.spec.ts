@@ -32,13 +32,11 @@ async function pageBodies(backend: Backend) {
 }
 
 async function scrollToBottom(page: Page) {
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('*')) {
-      if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible') {
-        el.scrollTop = el.scrollHeight
-      }
-    }
-  })
+  // the page on top of the stack is the last frame that is shown
+  await page
+    .locator('.qv-page-scroll:visible')
+    .last()
+    .evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
 async function cancelWith(page: Page, orderNo: string, reason?: string) {
@@ -63,6 +61,8 @@ test.describe('order list', () => {
     await scrollToBottom(page)
     await expect(cards(page)).toHaveCount(14)
     await expect(page.locator('.qv-load-more')).toHaveText('没有更多数据了')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}/orders-bottom.png` })
     expect(await pageBodies(backend)).toEqual([
       { page: 1, pageSize: 10 },
       { page: 2, pageSize: 10 },
