@@ -33,26 +33,71 @@ async function openList(page: Page, app: App, backend: Backend, query = '') {
   await expect(entries(page)).toHaveCount(2)
 }
 
-/**
- * Records what the app-wide bus hands to `getOrderAddressInfo` listeners, as a checkout would. The bus keeps
- * a Set of handlers per event name in a Map; the probe finds that Map when a page registers a handler.
- */
-async function listenForChosenAddress(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __bus?: Map<string, Set<unknown>>; __chosen: unknown[] }
-    w.__chosen = []
-    const set = Map.prototype.set
-    Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
-      if (key === 'updateAddressList' && value instanceof Set && !w.__bus) {
-        w.__bus = this as Map<string, Set<unknown>>
-        const probe = (payload: unknown) => w.__chosen.push(JSON.parse(JSON.stringify(payload)))
-        set.call(this, 'getOrderAddressInfo', new Set([probe]))
-      }
-      return set.call(this, key, value)
-    }
+const CHECKOUT_ROUTE = '/pages/goods/settlement/settlement'
+const CREATE = '/client-api/order/create'
+const LIST = '/client-api/member/address/list'
+
+/** one direct-buy line, as the goods detail leaves it for the checkout */
+const buyList = () => [
+  {
+    shopId: '2001',
+    shopName: '晨光小铺',
+    remark: '',
+    goodsList: [
+      {
+        id: '',
+        fatherGoodsId: 1001,
+        goodsId: 10010,
+        goodsImage: '/demo-img/goods-1001.svg',
+        goodsName: '手剥山核桃仁 原味',
+        salePrice: 12.5,
+        goodsNum: 1,
+        goodsSku: {
+          goodsId: 100101,
+          goodsImage: '/demo-img/goods-1001.svg',
+          goodsName: '',
+          goodsColor: '原味',
+          goodsSize: '120g',
+          salePrice: 12.5,
+          goodsStockValid: 80,
+          flashSalePrice: null,
+          type: null,
+        },
+      },
+    ],
+  },
+]
+
+const addressBlock = (page: Page) => top(page).locator('.address')
+
+/** signs the buyer in on a checkout, which shows the member's default address */
+async function openCheckout(page: Page, app: App, backend: Backend) {
+  await app.open(CHECKOUT_ROUTE, {
+    token: await backend.signIn(demo.buyer.id),
+    storage: { qv_buyGoodsList: buyList() },
   })
+  await expectCheckoutAddress(page, app, [
+    '林小满',
+    '13800000001',
+    '浙江省杭州市西湖区文三路 90 号 3 幢 402 室',
+  ])
 }
-const chosen = (page: Page) => page.evaluate(() => (window as unknown as { __chosen: Row[] }).__chosen)
+
+/** the checkout is on top again and its address block shows name, phone and address line */
+async function expectCheckoutAddress(page: Page, app: App, [name, phone, line]: string[]) {
+  await expect.poll(() => app.route()).toBe(CHECKOUT_ROUTE)
+  await expect(addressBlock(page).locator('.address__line')).toHaveText(line)
+  await expect(addressBlock(page).locator('.address__who')).toContainText(name)
+  await expect(addressBlock(page).locator('.address__phone')).toHaveText(phone)
+}
+
+/** submits the checkout and returns the address id the order was sent with */
+async function orderedAddressId(page: Page, backend: Backend) {
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  const [sent] = await waitForRequests(backend, CREATE)
+  await expect(page.locator('.qv-mall-pay-popup')).toBeVisible()
+  return (sent.body as Row).deliveryAddressId
+}
 
 async function memberAddresses(backend: Backend): Promise<Row[]> {
   const { addresses } = await backend.db()
@@ -177,19 +222,33 @@ test.describe('address book', () => {
     expect((await memberAddresses(backend)).map((a) => a.id)).toEqual([1])
   })
 
-  test('in choose mode hands the tapped address back and goes back one page', async ({
+  test("in choose mode marks the checkout's address and hands the tapped one back to it", async ({
     page,
     app,
     backend,
   }) => {
-    await listenForChosenAddress(page)
-    await openList(page, app, backend, '?addressId=2')
+    await openCheckout(page, app, backend)
+    await addressBlock(page).click()
+    await expect.poll(() => app.route()).toBe(`${LIST_ROUTE}?addressId=1`)
+    await expect(entries(page)).toHaveCount(2)
+    await expect(entries(page).nth(0).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await entries(page).nth(1).locator('.address-item__body').click()
+    await expectCheckoutAddress(page, app, ['林爸爸', '13900000011', '江苏省苏州市姑苏区人民路 1288 号'])
+
+    // the list reopens on the address the checkout now holds
+    await addressBlock(page).click()
+    await expect.poll(() => app.route()).toBe(`${LIST_ROUTE}?addressId=2`)
     await expect(entries(page).nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await expect(entries(page).nth(0).locator('.van-checkbox__icon--checked')).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}/address-list-choose.png` })
     await entries(page).nth(0).locator('.address-item__body').click()
-    await expect.poll(() => app.route()).toBe(HOME_ROUTE)
-    expect(await chosen(page)).toEqual([expect.objectContaining({ id: 1, shName: '林小满', checked: true })])
+    await expectCheckoutAddress(page, app, [
+      '林小满',
+      '13800000001',
+      '浙江省杭州市西湖区文三路 90 号 3 幢 402 室',
+    ])
+    expect(await backend.requests(LIST)).toHaveLength(2)
+    expect(await orderedAddressId(page, backend)).toBe(1)
   })
 
   test('a form opened in choose mode offers no delete, and after saving goes back past the list', async ({
@@ -197,8 +256,10 @@ test.describe('address book', () => {
     app,
     backend,
   }) => {
-    await listenForChosenAddress(page)
-    await openList(page, app, backend, '?addressId=1')
+    await openCheckout(page, app, backend)
+    await addressBlock(page).click()
+    await expect.poll(() => app.route()).toBe(`${LIST_ROUTE}?addressId=1`)
+    await expect(entries(page)).toHaveCount(2)
     await entries(page).nth(1).locator('.address-item__edit').click()
     await expect(field(page, '请输入姓名')).toHaveValue('林爸爸')
     await expect(button(page, '删除')).toHaveCount(0)
@@ -214,11 +275,17 @@ test.describe('address book', () => {
     await field(page, '街道、楼牌号等').fill('建国路88号')
     await button(page, '确认').click()
     await expect(toast(page, '新增成功')).toBeVisible()
-    await expect.poll(() => app.route(), { timeout: 4000 }).toBe(HOME_ROUTE)
+    const [bind] = await waitForRequests(backend, BIND)
+    expect(bind.body).toMatchObject({ shName: '王五', shPhone: '13912345678', districtTxt: '朝阳区' })
     const saved = (await memberAddresses(backend)).find((a) => a.shName === '王五')!
-    await expect
-      .poll(() => chosen(page))
-      .toEqual([expect.objectContaining({ id: saved.id, districtTxt: '朝阳区' })])
+    expect((await waitForRequests(backend, INFO, 2)).map((r) => r.body)).toContainEqual({ id: saved.id })
+    // the list underneath reloaded before the form went back
+    await waitForRequests(backend, LIST, 2)
+
+    await expect.poll(() => app.route(), { timeout: 4000 }).toBe(CHECKOUT_ROUTE)
+    await expectCheckoutAddress(page, app, ['王五', '13912345678', '北京市北京市朝阳区建国路88号'])
+    await page.screenshot({ path: `${SHOTS}/address-checkout-saved.png` })
+    expect(await orderedAddressId(page, backend)).toBe(saved.id)
   })
 
   test('names the first empty required field, and a three-digit phone passes', async ({
