@@ -336,4 +336,10 @@ test('static files ship with the app', async ({ page, backend }) => {
     groupToken: 'g',
     metadata: {},
   })
+  // the two documents take their look from a stylesheet beside them
+  for (const file of ['user-agreement.html', 'privacy.html']) {
+    await page.goto(`${backend.url}/static/html/${file}`)
+    await expect(page.locator('h1')).toHaveCSS('text-align', 'center')
+    await expect(page.locator('.meta')).toHaveCSS('font-size', '12px')
+  }
 })
