@@ -337,6 +337,8 @@ test.describe('where the home entries lead', () => {
   for (const { name, target, index, route, stored } of cases) {
     test(name, async ({ page, app }) => {
       await page.route('https://example.com/**', (r) => r.abort())
+      // the harness's storage seeding also runs inside the embedded frame, where storage is not reachable
+      app.allowConsoleError(/Failed to read the 'sessionStorage' property/)
       await recordWrites(page)
       await openLoaded(page, app)
       // slides and ticker lines out of view are tapped where they lie

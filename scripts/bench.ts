@@ -1,0 +1,295 @@
+// Lighthouse on the home tab, as a returning user sees it (privacy consent already given), with the
+// mobile emulation and throttling of Lighthouse's default settings.
+//
+//   npm run bench                 builds into a temporary folder, serves it with the demo backend, runs
+//                                 Lighthouse three times and prints the median and the budgets
+//   npm run bench -- --runs 5     another number of runs
+//   npm run bench -- --save FILE  also writes the last run's Lighthouse report (JSON) to FILE
+//   npm run bench -- --dist DIR   measures an existing build (made with build.manifest) instead
+//
+// Chromium is the machine's own: CHROME_PATH, or chromium / chromium-browser / google-chrome on PATH.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer as createHttpServer, request as httpRequest, type Server } from 'node:http'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createGzip, gzipSync } from 'node:zlib'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const HOME_SRC = 'src/pages/tabbar/home/home.vue'
+const HOME_ROUTE = '/pages/tabbar/home/home'
+
+const BUDGET = { performance: 95, cls: 0.05, homeJsBytes: 110 * 1024 }
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+}
+type Manifest = Record<string, ManifestChunk>
+
+interface RunResult {
+  performance: number
+  lcpMs: number
+  tbtMs: number
+  cls: number
+  fcpMs: number
+}
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name)
+  return i >= 0 ? process.argv[i + 1] : undefined
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to ${fromEnv}, which does not exist`)
+    return fromEnv
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+      const candidate = path.join(dir, name)
+      if (existsSync(candidate)) return candidate
+    }
+  }
+  throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH')
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+async function buildInto(dir: string): Promise<void> {
+  const { build } = await import('vite')
+  await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, manifest: true } })
+}
+
+function gz(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length
+}
+
+/** the JS a first visit of the home tab needs: index.html's scripts and preloads, the home chunk and its imports */
+function homeJs(dist: string): { files: string[]; bytes: number } {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  const files = new Set<string>()
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const isModule = /^<script/.test(tag) && /type="module"/.test(tag)
+    const isPreload = /^<link/.test(tag) && /rel="modulepreload"/.test(tag)
+    const ref = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1]
+    if ((isModule || isPreload) && ref) files.add(ref.replace(/^\.?\//, ''))
+  }
+  const walk = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const dep of chunk.imports ?? []) walk(dep)
+  }
+  if (!manifest[HOME_SRC]) throw new Error(`${HOME_SRC} is not in the build manifest`)
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key)
+  walk(HOME_SRC)
+  const list = [...files]
+  return { files: list, bytes: list.reduce((sum, f) => sum + gz(path.join(dist, f)), 0) }
+}
+
+async function startBackend(dist: string): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort()
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, TEST_MODE: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let output = ''
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`demo backend did not start:\n${output}`)), 30_000)
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString()
+      const match = /Valmerou demo: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)
+      if (match) {
+        clearTimeout(timer)
+        resolve(match[1])
+      }
+    }
+    child.stdout!.on('data', onData)
+    child.stderr!.on('data', onData)
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`demo backend exited with ${code}:\n${output}`))
+    })
+  })
+  return { url, child }
+}
+
+function stopBackend(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL')
+      resolve()
+    }, 5000)
+    child.once('exit', () => {
+      clearTimeout(timer)
+      resolve()
+    })
+    child.kill('SIGTERM')
+  })
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/
+
+/**
+ * The demo backend sends everything uncompressed; a deployment sits behind a server that gzips text.
+ * This stands in for that server, so the figures are not dominated by something the app does not ship.
+ */
+async function startGzipProxy(upstream: string): Promise<{ url: string; server: Server }> {
+  const target = new URL(upstream)
+  const server = createHttpServer((req, res) => {
+    // the host stays the proxy's, so that addresses the backend makes absolute point back here
+    const headers = { ...req.headers }
+    delete headers['accept-encoding']
+    const forward = httpRequest(
+      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers },
+      (answer) => {
+        const type = String(answer.headers['content-type'] ?? '')
+        const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSIBLE.test(type)
+        const out = { ...answer.headers }
+        if (gzip) {
+          delete out['content-length']
+          out['content-encoding'] = 'gzip'
+          out.vary = 'Accept-Encoding'
+        }
+        res.writeHead(answer.statusCode ?? 502, out)
+        if (gzip) answer.pipe(createGzip({ level: 6 })).pipe(res)
+        else answer.pipe(res)
+      },
+    )
+    forward.on('error', () => {
+      res.writeHead(502)
+      res.end()
+    })
+    req.pipe(forward)
+  })
+  const port = await freePort()
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
+  return { url: `http://127.0.0.1:${port}`, server }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function main(): Promise<void> {
+  const runs = Math.max(1, Number(argValue('--runs') ?? 3) || 3)
+  const chromePath = findChromium()
+  const given = argValue('--dist')
+  const dist = given ? path.resolve(given) : mkdtempSync(path.join(tmpdir(), 'valmerou-bench-'))
+  let backend: { url: string; child: ChildProcess } | undefined
+  let chrome: { port: number; kill(): void } | undefined
+  let proxy: { url: string; server: Server } | undefined
+  try {
+    if (!given) {
+      console.log('building into', dist)
+      await buildInto(dist)
+    }
+    const js = homeJs(dist)
+    backend = await startBackend(dist)
+    proxy = await startGzipProxy(backend.url)
+    const target = `${proxy.url}/#${HOME_ROUTE}`
+
+    const { launch } = await import('chrome-launcher')
+    const flags = ['--headless=new', '--disable-gpu']
+    if (process.getuid?.() === 0) flags.push('--no-sandbox')
+    chrome = await launch({ chromePath, chromeFlags: flags })
+    const puppeteer = (await import('puppeteer-core')).default
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+
+    // a returning user: the consent is stored once for the origin, and Lighthouse is told to keep storage
+    const primer = await browser.newPage()
+    await primer.goto(`${proxy.url}/static/img/logo.png`)
+    await primer.evaluate(() => localStorage.setItem('hasAgreedPrivacy', 'true'))
+    await primer.close()
+
+    const lighthouse = (await import('lighthouse')).default
+    const results: RunResult[] = []
+    for (let i = 0; i < runs; i++) {
+      // keeping storage would keep the HTTP cache too; every run starts cold
+      const page = await browser.newPage()
+      const cdp = await page.createCDPSession()
+      await cdp.send('Network.clearBrowserCache')
+      await page.close()
+      const answer = await lighthouse(target, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      })
+      const lhr = answer?.lhr
+      if (!lhr) throw new Error('Lighthouse gave no result')
+      const save = argValue('--save')
+      if (save && i === runs - 1) writeFileSync(save, JSON.stringify(lhr, null, 1))
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+      const result: RunResult = {
+        performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        lcpMs: audit('largest-contentful-paint'),
+        tbtMs: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+        fcpMs: audit('first-contentful-paint'),
+      }
+      results.push(result)
+      console.log(
+        `run ${i + 1}: performance ${result.performance}, FCP ${result.fcpMs.toFixed(0)} ms, ` +
+          `LCP ${result.lcpMs.toFixed(0)} ms, TBT ${result.tbtMs.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}`,
+      )
+    }
+    await browser.disconnect()
+
+    const med = {
+      performance: median(results.map((r) => r.performance)),
+      lcpMs: median(results.map((r) => r.lcpMs)),
+      tbtMs: median(results.map((r) => r.tbtMs)),
+      cls: median(results.map((r) => r.cls)),
+    }
+    console.log('')
+    console.log(`median of ${runs} runs on ${HOME_ROUTE} (Lighthouse mobile emulation)`)
+    console.log(`  performance   ${med.performance}`)
+    console.log(`  LCP           ${med.lcpMs.toFixed(0)} ms`)
+    console.log(`  TBT           ${med.tbtMs.toFixed(0)} ms`)
+    console.log(`  CLS           ${med.cls.toFixed(3)}`)
+    console.log(`  home JS gzip  ${(js.bytes / 1024).toFixed(1)} KB (${js.files.length} files)`)
+    console.log('')
+    const checks: Array<[string, boolean]> = [
+      [`performance >= ${BUDGET.performance}`, med.performance >= BUDGET.performance],
+      [`CLS < ${BUDGET.cls}`, med.cls < BUDGET.cls],
+      [`home JS <= ${BUDGET.homeJsBytes / 1024} KB gzip`, js.bytes <= BUDGET.homeJsBytes],
+    ]
+    for (const [name, pass] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${name}`)
+    if (checks.some(([, pass]) => !pass)) process.exitCode = 1
+  } finally {
+    chrome?.kill()
+    proxy?.server.close()
+    proxy?.server.closeAllConnections()
+    if (backend) await stopBackend(backend.child)
+    if (!given) rmSync(dist, { recursive: true, force: true })
+  }
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err)
+  process.exit(1)
+})

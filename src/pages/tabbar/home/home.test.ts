@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKeys } from '@/utils/storage-keys'
+import HomePage from './home.vue'
+
+type Hook = (arg?: unknown) => unknown
+const h = vi.hoisted(() => {
+  const h = {
+    hooks: {} as Record<string, Hook[]>,
+    keep: (name: string) => (fn: Hook) => void (h.hooks[name] ??= []).push(fn),
+    hideTabBar: vi.fn(),
+    showTabBar: vi.fn(),
+    quitApp: vi.fn(() => false),
+    homePage: vi.fn(),
+    sections: {
+      postNoticePage: vi.fn(),
+      postGoodsCategoryQueryHotList: vi.fn(),
+      postShopFlashSaleList: vi.fn(),
+      postShopSpecialEventsList: vi.fn(),
+      postSaleVenueList: vi.fn(),
+    },
+    hotGoods: vi.fn(),
+    addresses: vi.fn(),
+    user: { token: '' },
+  }
+  return h
+})
+
+const fire = (name: string) => (h.hooks[name] ?? []).map((fn) => fn())
+
+vi.mock('@/platform/runtime', () => ({
+  onLoad: h.keep('onLoad'),
+  onShow: h.keep('onShow'),
+  onPageScroll: h.keep('onPageScroll'),
+  onReachBottom: h.keep('onReachBottom'),
+  onShareAppMessage: h.keep('onShareAppMessage'),
+  hideTabBar: h.hideTabBar,
+  showTabBar: h.showTabBar,
+  getSystemInfo: () => ({ statusBarHeight: 0, windowHeight: 844, windowWidth: 390 }),
+}))
+vi.mock('@/platform/device', () => ({ quitApp: h.quitApp }))
+vi.mock('@/api/home', () => ({ postHomePage: h.homePage, ...h.sections }))
+vi.mock('@/api/goods', () => ({ postGoodsHotSaleQueryAll: h.hotGoods }))
+vi.mock('@/api/member', () => ({ postMemberAddressList: h.addresses }))
+vi.mock('@/stores/user', () => ({ useUserStore: () => h.user }))
+vi.mock('@/stores/config', () => ({
+  useConfigStore: () => ({ switchDicts: {}, switchConfig: [], richTextDicts: {}, imageDicts: {} }),
+  isSwitchOn: (v: unknown) => v === true,
+}))
+
+const ok = (data: unknown) => ({ code: 0, data, message: '' })
+let wrapper: VueWrapper | undefined
+
+async function open() {
+  wrapper = mount(HomePage)
+  fire('onLoad')
+  fire('onShow')
+  await flushPromises()
+  return wrapper
+}
+
+const sectionCalls = () => Object.values(h.sections).reduce((n, fn) => n + fn.mock.calls.length, 0)
+
+beforeEach(() => {
+  h.hooks = {}
+  h.user.token = ''
+  h.homePage.mockReset().mockResolvedValue(ok({ bannerConfigs: [{ id: 1, imgUrl: '/a.svg', jumpLink: '' }] }))
+  for (const fn of Object.values(h.sections)) fn.mockReset().mockResolvedValue(ok([]))
+  h.hotGoods.mockReset().mockResolvedValue(ok({ records: [], total: 0 }))
+  h.addresses.mockReset().mockResolvedValue(ok([]))
+  h.quitApp.mockReset().mockReturnValue(false)
+  h.hideTabBar.mockClear()
+  h.showTabBar.mockClear()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('home tab', () => {
+  it('answers a share with the title alone', async () => {
+    setStorageSync(StorageKeys.hasAgreedPrivacy, true)
+    await open()
+    expect(fire('onShareAppMessage')).toEqual([{ title: 'Valmerou购物商城' }])
+  })
+
+  it('before consent hides the tab bar and loads nothing; a browser cannot quit, so it only warns', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open()
+    expect(h.hideTabBar).toHaveBeenCalledTimes(1)
+    expect(h.homePage).not.toHaveBeenCalled()
+    fire('onReachBottom')
+    await flushPromises()
+    expect(h.hotGoods).not.toHaveBeenCalled()
+    expect(getStorageSync(StorageKeys.hasAgreedPrivacy)).toBeUndefined()
+
+    const page = wrapper!
+    await vi.waitFor(() => expect(page.find('.home-consent').exists()).toBe(true))
+    const disagree = page.findAll('button').find((b) => b.text() === '不同意')!
+    await disagree.trigger('click')
+    expect(h.quitApp).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith('当前平台不支持退出应用')
+    expect(page.find('.home-consent').isVisible()).toBe(true)
+
+    await page
+      .findAll('button')
+      .find((b) => b.text() === '同意')!
+      .trigger('click')
+    await flushPromises()
+    expect(getStorageSync(StorageKeys.hasAgreedPrivacy)).toBe(true)
+    expect(h.showTabBar).toHaveBeenCalledTimes(1)
+    expect(h.homePage).toHaveBeenCalledTimes(1)
+    expect(page.find('.home-consent').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an error answer', () => Promise.reject({ code: 500, message: '服务繁忙' })],
+    ['a transport failure', () => Promise.reject({ message: '请求服务器失败！' })],
+  ])(
+    'after %s of the home page starts nothing else, and loads once more when shown again',
+    async (_name, fail) => {
+      setStorageSync(StorageKeys.hasAgreedPrivacy, true)
+      h.user.token = 'T'
+      h.homePage.mockImplementationOnce(fail)
+      await open()
+      fire('onReachBottom')
+      await flushPromises()
+      expect(sectionCalls() + h.hotGoods.mock.calls.length + h.addresses.mock.calls.length).toBe(0)
+
+      fire('onShow')
+      await flushPromises()
+      expect(h.homePage).toHaveBeenCalledTimes(2)
+      expect(sectionCalls()).toBe(5)
+      expect(h.hotGoods).toHaveBeenCalledWith({ label: 2, page: 1, pageSize: 10 })
+      expect(h.addresses).toHaveBeenCalledTimes(1)
+
+      fire('onShow')
+      await flushPromises()
+      expect(h.homePage).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it.each([
+    ['a list without data', () => Promise.resolve(ok(null))],
+    ['an answer whose data is not a list', () => Promise.resolve(ok({ records: 'x' }))],
+    ['a failure', () => Promise.reject({ code: 1 })],
+  ])('survives %s in every section', async (_name, answer) => {
+    setStorageSync(StorageKeys.hasAgreedPrivacy, true)
+    h.homePage.mockResolvedValue(ok(null))
+    for (const fn of [...Object.values(h.sections), h.hotGoods]) fn.mockImplementation(answer)
+    const page = await open()
+    expect(page.findAll('.home-banner__img')).toHaveLength(0)
+    expect(page.findAll('.home-category__bar')).toHaveLength(0)
+    expect(page.findAll('.home-event')).toHaveLength(0)
+    expect(page.findAll('.home-venue')).toHaveLength(0)
+  })
+})
