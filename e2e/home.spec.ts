@@ -426,6 +426,24 @@ test.describe('failures and the address book', () => {
     expect(await app.storage('qv_userAddressList')).toEqual(kept)
   })
 
+  test('an expired sign-in answered to the address book sends the user to sign in', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const kept = [{ id: 7, shName: '旧地址' }]
+    await backend.nextAnswer(ADDRESSES, { envelope: { code: 40001, data: null, message: '登录已过期' } })
+    await app.open(HOME, {
+      token: await backend.signIn(demo.buyer.id),
+      storage: { qv_userAddressList: kept },
+    })
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+    await expect.poll(() => app.route(), { timeout: 4000 }).toBe('/pages/auth/login/login')
+    expect(await app.storage('qv_redirectPath')).toBe(HOME)
+    expect(await app.storage('qv_userAddressList')).toEqual(kept)
+    expect(await app.storage('qv_token')).toBeUndefined()
+  })
+
   test('a failed address book load keeps the stored one', async ({ page, app, backend }) => {
     const kept = [{ id: 7, shName: '旧地址' }]
     await backend.nextAnswer(ADDRESSES, { envelope: { code: 500, data: null, message: '服务繁忙' } })
