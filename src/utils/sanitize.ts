@@ -140,3 +140,14 @@ export function isHttpUrl(url: unknown): boolean {
     return false
   }
 }
+
+const FIT_IMAGE_STYLE = 'max-width:100%; height:auto; display:block;'
+
+/**
+ * Server HTML whose pictures fit the width. The style is added after sanitising, so it is the only markup
+ * in the result that did not pass the sanitiser.
+ */
+export function sanitizeHtmlFitImages(html: unknown): string {
+  if (typeof html !== 'string') return ''
+  return sanitizeHtml(html).replace(/<img/gi, `<img style="${FIT_IMAGE_STYLE}"`)
+}

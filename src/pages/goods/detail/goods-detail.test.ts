@@ -43,14 +43,14 @@ describe('detailHtml', () => {
     const images = [...box.querySelectorAll('img')]
     expect(images.map((img) => img.getAttribute('src'))).toEqual(['/a.png', '/b.png'])
     for (const img of images)
-      expect(img.getAttribute('style')).toBe('max-width:100%;height:auto;display:block;')
+      expect(img.getAttribute('style')).toBe('max-width:100%; height:auto; display:block;')
   })
 
   it('lets no style from the server override the picture fit, and a quoted "<img" in text stays text', () => {
     const html = detailHtml('<img style="width:2000px" src="/a.png"><p>&lt;img 文字</p>')
     const box = document.createElement('div')
     box.innerHTML = html
-    expect(box.querySelector('img')?.getAttribute('style')).toBe('max-width:100%;height:auto;display:block;')
+    expect(box.querySelector('img')?.getAttribute('style')).toBe('max-width:100%; height:auto; display:block;')
     expect(box.querySelector('p')?.textContent).toBe('<img 文字')
   })
 

@@ -1,5 +1,5 @@
 // The goods detail page's rules, kept apart from the page so they can be checked on their own.
-import { sanitizeHtml } from '@/utils/sanitize'
+import { sanitizeHtmlFitImages } from '@/utils/sanitize'
 import { buildUrl, deepClone } from '@/utils/util'
 import type { BuyGoodsItem, BuyShopGroup } from '@/types/buy'
 import type { GoodsDetail, GoodsListItem, GoodsShopInfo, GoodsSku } from '@/types/goods'
@@ -15,8 +15,6 @@ export interface Section {
   bottom: number
 }
 
-const IMG_FIT_STYLE = 'max-width:100%;height:auto;display:block;'
-
 /** "a;b;c" as a list of addresses; nothing (or an empty text) gives none */
 export function coverList(bannerImages: unknown): string[] {
   if (typeof bannerImages !== 'string' || bannerImages === '') return []
@@ -28,8 +26,7 @@ export function coverList(bannerImages: unknown): string[] {
  * markup that did not come through the sanitiser.
  */
 export function detailHtml(content: unknown): string {
-  if (typeof content !== 'string') return ''
-  return sanitizeHtml(content).replace(/<img/gi, `<img style="${IMG_FIT_STYLE}"`)
+  return sanitizeHtmlFitImages(content)
 }
 
 /** consecutive pages of `size`; the last one may be shorter */
