@@ -23,6 +23,13 @@ export function renderDemoImage(name: string): string | undefined {
   const label = labels.get(name)
   if (label === undefined) return undefined
   const h = hue(name)
+  // the page-top picture sits behind the navigation bar: a soft wash that fades out, not a card
+  if (name.startsWith('bg')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">
+<defs><radialGradient id="g" cx="1" cy="0" r="1"><stop offset="0" stop-color="hsl(${h},80%,80%)" stop-opacity="0.9"/><stop offset="1" stop-color="hsl(${h},80%,90%)" stop-opacity="0"/></radialGradient></defs>
+<rect width="480" height="360" fill="url(#g)"/>
+</svg>`
+  }
   const wide = name.startsWith('banner') || name.startsWith('bg') || name.startsWith('entry')
   const [w, ht] = wide ? [750, 320] : [400, 400]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">
