@@ -50,7 +50,9 @@ describe('detailHtml', () => {
     const html = detailHtml('<img style="width:2000px" src="/a.png"><p>&lt;img 文字</p>')
     const box = document.createElement('div')
     box.innerHTML = html
-    expect(box.querySelector('img')?.getAttribute('style')).toBe('max-width:100%; height:auto; display:block;')
+    expect(box.querySelector('img')?.getAttribute('style')).toBe(
+      'max-width:100%; height:auto; display:block;',
+    )
     expect(box.querySelector('p')?.textContent).toBe('<img 文字')
   })
 
