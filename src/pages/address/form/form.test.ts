@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { off, on, resetEvents } from '@/platform/events'
+import { clearHooks, fire } from '@/test/page-hooks'
 import { AppEvents } from '@/utils/app-events'
 import FormPage from './form.vue'
 
 const h = vi.hoisted(() => ({
-  loadHooks: [] as Array<(q: Record<string, string>) => void>,
-  unloadHooks: [] as Array<() => void>,
   title: '',
   toasts: [] as string[],
   loading: [] as string[],
@@ -18,10 +17,8 @@ const h = vi.hoisted(() => ({
   del: vi.fn(),
 }))
 
-vi.mock('@/platform/runtime', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => h.loadHooks.push(fn),
-  onUnload: (fn: () => void) => h.unloadHooks.push(fn),
-  onShareAppMessage: () => {},
+vi.mock('@/platform/runtime', async () => ({
+  ...(await import('@/test/page-hooks')).runtimeStub,
   setNavigationBarTitle: (title: string) => (h.title = title),
 }))
 vi.mock('@/platform/feedback', () => ({
@@ -56,7 +53,7 @@ const onChosen = (p: unknown) => heard.push([AppEvents.getOrderAddressInfo, p])
 
 async function open(query: Record<string, string> = {}) {
   wrapper = mount(FormPage, { attachTo: document.body })
-  h.loadHooks.forEach((fn) => fn(query))
+  fire('onLoad', query)
   await flushPromises()
   return wrapper
 }
@@ -90,7 +87,8 @@ const tapButton = async (text: string) => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  Object.assign(h, { loadHooks: [], unloadHooks: [], title: '', toasts: [], loading: [] })
+  clearHooks()
+  Object.assign(h, { title: '', toasts: [], loading: [] })
   heard.length = 0
   h.info.mockReset().mockResolvedValue({ code: 0, data: { ...stored }, message: '' })
   h.bind.mockReset().mockResolvedValue({ code: 0, data: { id: 9 }, message: '' })
@@ -236,7 +234,7 @@ describe('address form: saving', () => {
   it('does not go back when the page was left during the delay', async () => {
     await newAddress({})
     await tapButton('确认')
-    h.unloadHooks.forEach((fn) => fn())
+    fire('onUnload')
     await vi.advanceTimersByTimeAsync(1500)
     expect(h.navigateBack).not.toHaveBeenCalled()
   })

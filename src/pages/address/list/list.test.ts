@@ -2,23 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { emit, off, on, resetEvents } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearHooks, fire } from '@/test/page-hooks'
 import { AppEvents } from '@/utils/app-events'
 import { StorageKeys } from '@/utils/storage-keys'
 import ListPage from './list.vue'
 
 const h = vi.hoisted(() => ({
-  loadHooks: [] as Array<(q: Record<string, string>) => void>,
-  unloadHooks: [] as Array<() => void>,
   list: vi.fn(),
   navigateBack: vi.fn(async (_delta?: number) => {}),
   navigateTo: vi.fn(async (_path: string, _params?: Record<string, unknown>) => {}),
 }))
 
-vi.mock('@/platform/runtime', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => h.loadHooks.push(fn),
-  onUnload: (fn: () => void) => h.unloadHooks.push(fn),
-  onShareAppMessage: () => {},
-}))
+vi.mock('@/platform/runtime', async () => (await import('@/test/page-hooks')).runtimeStub)
 vi.mock('@/api/address', () => ({ postMemberAddressList: h.list }))
 vi.mock('@/utils/router', () => ({ router: { navigateBack: h.navigateBack, navigateTo: h.navigateTo } }))
 
@@ -61,7 +56,7 @@ const onChosen = (p: unknown) => chosen.push(p)
 
 async function open(query: Record<string, string> = {}) {
   wrapper = mount(ListPage)
-  h.loadHooks.forEach((fn) => fn(query))
+  fire('onLoad', query)
   await flushPromises()
   return wrapper
 }
@@ -73,7 +68,7 @@ const checkedIndexes = () =>
     .filter((i) => i >= 0)
 
 beforeEach(() => {
-  Object.assign(h, { loadHooks: [], unloadHooks: [] })
+  clearHooks()
   chosen.length = 0
   h.list.mockReset().mockResolvedValue({ code: 0, data: book.map((a) => ({ ...a })), message: '' })
   h.navigateBack.mockClear()
@@ -177,7 +172,7 @@ describe('address list', () => {
     emit(AppEvents.updateAddressList, {})
     await flushPromises()
     expect(items()).toHaveLength(1)
-    h.unloadHooks.forEach((fn) => fn())
+    fire('onUnload')
     emit(AppEvents.updateAddressList, {})
     expect(h.list).toHaveBeenCalledTimes(2)
   })

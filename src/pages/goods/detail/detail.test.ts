@@ -9,10 +9,10 @@ import { useUserStore } from '@/stores/user'
 import type { GoodsDetail, GoodsSku } from '@/types/goods'
 import { AppEvents } from '@/utils/app-events'
 import { StorageKeys } from '@/utils/storage-keys'
+import { clearHooks, fire } from '@/test/page-hooks'
 import DetailPage from './detail.vue'
 
 const h = vi.hoisted(() => ({
-  hooks: {} as Record<string, Array<(arg?: unknown) => unknown>>,
   detail: vi.fn(),
   guess: vi.fn(),
   again: vi.fn(),
@@ -25,20 +25,11 @@ const h = vi.hoisted(() => ({
   inviteOpen: vi.fn(),
 }))
 
-vi.mock('@/platform/runtime', () => {
-  const keep = (name: string) => (fn: (arg?: unknown) => unknown) => (h.hooks[name] ??= []).push(fn)
-  return {
-    onLoad: keep('onLoad'),
-    onReady: keep('onReady'),
-    onUnload: keep('onUnload'),
-    onPageScroll: keep('onPageScroll'),
-    onReachBottom: keep('onReachBottom'),
-    onShareAppMessage: keep('onShareAppMessage'),
-    measureElement: async () => ({ top: 0, bottom: 0, left: 0, right: 0, width: 390, height: 390 }),
-    pageScrollTo: vi.fn(),
-    getSystemInfo: () => ({ statusBarHeight: 0, windowHeight: 844, windowWidth: 390 }),
-  }
-})
+vi.mock('@/platform/runtime', async () => ({
+  ...(await import('@/test/page-hooks')).runtimeStub,
+  measureElement: async () => ({ top: 0, bottom: 0, left: 0, right: 0, width: 390, height: 390 }),
+  pageScrollTo: vi.fn(),
+}))
 vi.mock('@/api/goods', () => ({
   postGoodsInfoQueryDetail: h.detail,
   postGoodsGuessLikeQueryAll: h.guess,
@@ -104,10 +95,6 @@ const answer = (data: unknown) => ({ code: 0, data, message: '' })
 
 let wrapper: VueWrapper
 
-function fire(name: string, arg?: unknown) {
-  for (const fn of h.hooks[name] ?? []) fn(arg)
-}
-
 async function open(query: Record<string, string> = { fatherGoodsId: '1001', shopId: '2004' }) {
   wrapper = mount(DetailPage, {
     global: {
@@ -143,7 +130,7 @@ const skuPopup = () => wrapper.findComponent({ name: 'QvSkuPopup' })
 beforeEach(() => {
   setActivePinia(createPinia())
   resetEvents()
-  h.hooks = {}
+  clearHooks()
   h.detail.mockReset().mockResolvedValue(answer(structuredClone(GOODS)))
   h.guess.mockReset().mockResolvedValue(answer({ records: [], total: 0 }))
   h.again.mockReset().mockResolvedValue(answer({ records: [], total: 0 }))

@@ -3,27 +3,16 @@ import { defineComponent, h as render } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { emit, resetEvents } from '@/platform/events'
+import { clearHooks, fire } from '@/test/page-hooks'
 import { AppEvents } from '@/utils/app-events'
 import ListPage from './list.vue'
 
 const h = vi.hoisted(() => ({
-  hooks: {} as Record<string, Array<(arg?: unknown) => unknown>>,
   page: vi.fn(),
   info: vi.fn(),
 }))
 
-vi.mock('@/platform/runtime', () => {
-  const keep = (name: string) => (fn: (arg?: unknown) => unknown) => (h.hooks[name] ??= []).push(fn)
-  return {
-    onLoad: keep('onLoad'),
-    onReady: keep('onReady'),
-    onUnload: keep('onUnload'),
-    onPageScroll: keep('onPageScroll'),
-    onReachBottom: keep('onReachBottom'),
-    onShareAppMessage: keep('onShareAppMessage'),
-    getSystemInfo: () => ({ statusBarHeight: 0, windowHeight: 844, windowWidth: 390 }),
-  }
-})
+vi.mock('@/platform/runtime', async () => (await import('@/test/page-hooks')).runtimeStub)
 vi.mock('@/api/order', () => ({
   postOrderPage: h.page,
   postOrderInfo: h.info,
@@ -60,8 +49,6 @@ const order = (orderNo: string, state: string) => ({
   orderAmount: 1,
 })
 
-const call = (name: string, arg?: unknown) => h.hooks[name]?.forEach((fn) => fn(arg))
-
 const mountPage = () =>
   mount(ListPage, {
     global: {
@@ -71,8 +58,8 @@ const mountPage = () =>
 
 async function openPage(query: Record<string, string> = {}): Promise<VueWrapper> {
   const wrapper = mountPage()
-  call('onLoad', query)
-  call('onReady')
+  fire('onLoad', query)
+  fire('onReady')
   await vi.advanceTimersByTimeAsync(500)
   await flushPromises()
   return wrapper
@@ -84,7 +71,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   resetEvents()
-  for (const key of Object.keys(h.hooks)) delete h.hooks[key]
+  clearHooks()
   h.page.mockReset()
   h.info.mockReset()
   h.page.mockResolvedValue({
@@ -100,9 +87,9 @@ afterEach(() => {
 describe('order list page', () => {
   it('waits 500 ms after ready and then loads the asked tab', async () => {
     mountPage()
-    call('onLoad', { tab: '2' })
-    call('onReachBottom')
-    call('onReady')
+    fire('onLoad', { tab: '2' })
+    fire('onReachBottom')
+    fire('onReady')
     await vi.advanceTimersByTimeAsync(499)
     expect(h.page).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -121,7 +108,7 @@ describe('order list page', () => {
     await flushPromises()
     expect(labels(wrapper)).toEqual(['等待买家付款...', '待评价'])
 
-    call('onUnload')
+    fire('onUnload')
     emit(AppEvents.updateOrderByOrderNo, order('A', 'CANCELED'))
     await flushPromises()
     expect(labels(wrapper)).toEqual(['等待买家付款...', '待评价'])

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { on, resetEvents } from '@/platform/events'
 import { AppEvents } from '@/utils/app-events'
-import { clearHooks, fire } from '../page-hooks.test-helper'
+import { clearHooks, fire } from '@/test/page-hooks'
 
 const croppers: string[] = []
 const upload = vi.fn()
@@ -10,7 +10,7 @@ const navigateBack = vi.fn(() => Promise.resolve())
 const showToast = vi.fn()
 const chooseImage = vi.fn()
 
-vi.mock('@/platform/runtime', async () => (await import('../page-hooks.test-helper')).runtimeStub)
+vi.mock('@/platform/runtime', async () => (await import('@/test/page-hooks')).runtimeStub)
 vi.mock('cropperjs', () => ({
   default: class {
     constructor(img: HTMLImageElement) {

@@ -6,9 +6,9 @@ import { nextTick } from 'vue'
 import { emit, resetEvents } from '@/platform/events'
 import { useConfigStore } from '@/stores/config'
 import { AppEvents } from '@/utils/app-events'
-import { clearHooks, fire, runtimeStub } from '../page-hooks.test-helper'
+import { clearHooks, fire, runtimeStub } from '@/test/page-hooks'
 
-vi.mock('@/platform/runtime', async () => (await import('../page-hooks.test-helper')).runtimeStub)
+vi.mock('@/platform/runtime', async () => (await import('@/test/page-hooks')).runtimeStub)
 const { default: RichText } = await import('./rich-text.vue')
 
 async function open(mark: string) {

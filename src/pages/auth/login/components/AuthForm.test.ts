@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/utils/storage-keys'
+import { clearHooks, fire } from '@/test/page-hooks'
 import AuthForm from './AuthForm.vue'
 
 const h = vi.hoisted(() => ({
-  loadHooks: [] as Array<(q: Record<string, string>) => void>,
   user: {} as Record<string, any>, // eslint-disable-line @typescript-eslint/no-explicit-any
   config: { richTextDicts: {} as Record<string, { title: string; content: string }> },
   tips: [] as string[],
@@ -14,8 +14,8 @@ const h = vi.hoisted(() => ({
   sms: vi.fn(),
 }))
 
-vi.mock('@/platform/runtime', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => h.loadHooks.push(fn),
+vi.mock('@/platform/runtime', async () => ({
+  ...(await import('@/test/page-hooks')).runtimeStub,
   getSystemInfo: () => ({ windowHeight: 844, windowWidth: 390, statusBarHeight: 20 }),
 }))
 vi.mock('@/platform/feedback', () => ({
@@ -46,7 +46,7 @@ function deferred<T>() {
 
 async function open(mode: 'login' | 'register') {
   const wrapper = mount(AuthForm, { props: { mode } })
-  h.loadHooks.forEach((fn) => fn({}))
+  fire('onLoad', {})
   await vi.advanceTimersByTimeAsync(100)
   return wrapper
 }
@@ -61,7 +61,7 @@ async function fillAndSubmit(wrapper: Awaited<ReturnType<typeof open>>, agree = 
 
 beforeEach(() => {
   vi.useFakeTimers()
-  h.loadHooks.length = 0
+  clearHooks()
   h.tips.length = 0
   h.reLaunch.mockClear()
   h.navigateTo.mockClear()
