@@ -1,20 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { db, issueToken, resetDb } from '../db'
+import { db, resetDb } from '../db'
+import { postJson } from '../test-helpers'
 import './core'
 import './address'
 
-const app = createApp()
-
-async function post(path: string, body: unknown, memberId: number) {
-  const res = await app.request(`http://127.0.0.1:4999/client-api/member/address/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(memberId)}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: any; message: string } // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const post = (path: string, body: unknown, memberId: number) =>
+  postJson(`/client-api/member/address/${path}`, body, memberId)
 
 const fields = {
   shName: '张三',

@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { db, issueToken, resetDb } from '../db'
+import { db, resetDb } from '../db'
+import { postJson } from '../test-helpers'
 import './core'
 import './goods-detail'
 
-const app = createApp()
-
-async function post(path: string, body: unknown, memberId?: number) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (memberId) headers.Authorization = `Bearer ${issueToken(memberId)}`
-  const res = await app.request(`http://127.0.0.1:4999/client-api${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: any; message: string } // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const post = (path: string, body: unknown, memberId?: number) =>
+  postJson(`/client-api${path}`, body, memberId)
 
 const detail = (body: unknown, memberId?: number) => post('/goods/info/queryDetail', body, memberId)
 

@@ -1,22 +1,13 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { db, resetDb } from '../db'
+import { postJson } from '../test-helpers'
 import './core'
 import './goods-detail'
 import './home'
 
-const app = createApp()
-
-async function post(path: string, body: unknown = {}) {
-  const res = await app.request(`http://127.0.0.1:4999/client-api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: any; message: string }
-}
+const post = (path: string, body: unknown = {}) => postJson(`/client-api/${path}`, body)
 
 beforeEach(() => resetDb())
 

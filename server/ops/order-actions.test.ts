@@ -1,23 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { db, issueToken, resetDb } from '../db'
+import { db, resetDb } from '../db'
 import { demoOrders } from '../fixtures/orders'
 import { demo } from '../fixtures/members'
+import { placeOrder, postJson } from '../test-helpers'
 import './core'
 import './order-create'
 import './order-actions'
 
-const app = createApp()
-
-async function post(path: string, body: unknown, memberId: number = demo.buyer.id) {
-  const res = await app.request(`http://127.0.0.1:4999/client-api/order/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(memberId)}` },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (path: string, body: unknown, memberId: number = demo.buyer.id) =>
+  postJson(`/client-api/order/${path}`, body, memberId)
 
 const stored = (orderNo: string) => db.orders.find((o) => o.orderNo === orderNo)
 
@@ -117,14 +109,7 @@ describe('order actions', () => {
   )
 
   it('an order made at the checkout shows first and can be cancelled', async () => {
-    const created = await post('create', {
-      deliveryAddressId: 1,
-      parcelTransferDepotInfoId: '',
-      shops: [
-        { remark: '', shopId: '2001', goodsList: [{ goodsId: 100101, goodsNum: 1, shoppingCartId: '' }] },
-      ],
-    })
-    const orderNo = created.data[0].orderNo
+    const [orderNo] = await placeOrder([{ goodsId: 100101, goodsNum: 1 }])
     expect((await post('page', { page: 1, pageSize: 10 })).data.records[0].orderNo).toBe(orderNo)
     expect((await post('cancel', { orderNo, cancelReason: 'TOO_EXPENSIVE' })).code).toBe(0)
   })

@@ -1,23 +1,15 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { db, issueToken, resetDb } from '../db'
+import { db, resetDb } from '../db'
 import { demo } from '../fixtures/members'
+import { postJson } from '../test-helpers'
 import './core'
 import './order-create'
 
-const app = createApp()
 const CREATE = '/client-api/order/create'
 
-async function post(path: string, body: unknown, memberId: number = demo.buyer.id) {
-  const res = await app.request(`http://127.0.0.1:4999${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(memberId)}` },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (path: string, body: unknown, memberId: number = demo.buyer.id) => postJson(path, body, memberId)
 
 const twoShops = () => ({
   deliveryAddressId: 1,

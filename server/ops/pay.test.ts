@@ -1,48 +1,27 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { db, issueToken, resetDb } from '../db'
+import { db, resetDb } from '../db'
 import { demo } from '../fixtures/members'
+import { ORIGIN, placeOrder, postJson } from '../test-helpers'
 import './core'
 import './order-create'
 import './pay'
 
-const app = createApp()
-const ORIGIN = 'http://127.0.0.1:4999'
 const QUICK = '/client-api/online/pay/quick-pay/create-payment/mall'
 const LINK = '/client-api/online/pay/url/mall'
 
-async function post(path: string, body: unknown, memberId: number = demo.buyer.id) {
-  const res = await app.request(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(memberId)}` },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (path: string, body: unknown, memberId: number = demo.buyer.id) => postJson(path, body, memberId)
 
-async function orders(memberId: number = demo.buyer.id, addressId = 1): Promise<string[]> {
-  const res = await post(
-    '/client-api/order/create',
-    {
-      deliveryAddressId: addressId,
-      parcelTransferDepotInfoId: '',
-      shops: [
-        {
-          remark: '',
-          shopId: '2001',
-          goodsList: [
-            { goodsId: 100101, goodsNum: 2, shoppingCartId: '' },
-            { goodsId: 102801, goodsNum: 3, shoppingCartId: '' },
-          ],
-        },
-      ],
-    },
+const orders = (memberId: number = demo.buyer.id, addressId = 1) =>
+  placeOrder(
+    [
+      { goodsId: 100101, goodsNum: 2 },
+      { goodsId: 102801, goodsNum: 3 },
+    ],
     memberId,
+    addressId,
   )
-  return res.data.map((o: any) => o.orderNo)
-}
 
 beforeEach(() => resetDb())
 

@@ -1,16 +1,14 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../app'
-import { db, issueToken, resetDb } from '../db'
+import { db, resetDb } from '../db'
 import { demo } from '../fixtures/members'
+import { placeOrder, postJson } from '../test-helpers'
 import './core'
 import './order-create'
 import './pay'
 import './payment'
 
-const app = createApp()
-const ORIGIN = 'http://127.0.0.1:4999'
 const BIND = '/client-api/online/pay/quick-pay/bind-card'
 const BIND_CONFIRM = '/client-api/online/pay/quick-pay/bind-card-confirm'
 const CARD = '/client-api/online/pay/quick-pay/bankcard'
@@ -19,14 +17,7 @@ const PAY_CONFIRM = '/client-api/online/pay/quick-pay/pay-confirm'
 const UNBIND = '/client-api/online/pay/quick-pay/unbind-card'
 const IS_PAID = '/client-api/order/isPaid'
 
-async function post(path: string, body: unknown, memberId: number = demo.buyer.id) {
-  const res = await app.request(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueToken(memberId)}` },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = (path: string, body: unknown, memberId: number = demo.buyer.id) => postJson(path, body, memberId)
 
 const debitForm = {
   cardNum: '6222021234567890123',
@@ -42,18 +33,7 @@ const debitForm = {
 }
 
 async function startPayment(memberId: number = demo.buyer.id, addressId = 1) {
-  const created = await post(
-    '/client-api/order/create',
-    {
-      deliveryAddressId: addressId,
-      parcelTransferDepotInfoId: '',
-      shops: [
-        { remark: '', shopId: '2001', goodsList: [{ goodsId: 100101, goodsNum: 2, shoppingCartId: '' }] },
-      ],
-    },
-    memberId,
-  )
-  const orderNos = created.data.map((o: any) => o.orderNo)
+  const orderNos = await placeOrder([{ goodsId: 100101, goodsNum: 2 }], memberId, addressId)
   const res = await post(
     '/client-api/online/pay/quick-pay/create-payment/mall',
     { orderNos, type: 'BANKCARD', paymentChannelConfigId: 11 },
