@@ -1,4 +1,5 @@
 import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import { walnutShop } from './buy-list'
 
 const BIND = '/client-api/member/address/bind'
 const EDIT = '/client-api/member/address/edit'
@@ -38,35 +39,7 @@ const CREATE = '/client-api/order/create'
 const LIST = '/client-api/member/address/list'
 
 /** one direct-buy line, as the goods detail leaves it for the checkout */
-const buyList = () => [
-  {
-    shopId: '2001',
-    shopName: '晨光小铺',
-    remark: '',
-    goodsList: [
-      {
-        id: '',
-        fatherGoodsId: 1001,
-        goodsId: 10010,
-        goodsImage: '/demo-img/goods-1001.svg',
-        goodsName: '手剥山核桃仁 原味',
-        salePrice: 12.5,
-        goodsNum: 1,
-        goodsSku: {
-          goodsId: 100101,
-          goodsImage: '/demo-img/goods-1001.svg',
-          goodsName: '',
-          goodsColor: '原味',
-          goodsSize: '120g',
-          salePrice: 12.5,
-          goodsStockValid: 80,
-          flashSalePrice: null,
-          type: null,
-        },
-      },
-    ],
-  },
-]
+const buyList = () => [walnutShop(1)]
 
 const addressBlock = (page: Page) => top(page).locator('.address')
 

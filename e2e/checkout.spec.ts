@@ -8,6 +8,7 @@ import {
   type App,
   type NextAnswer,
 } from './fixtures'
+import { sku, walnutShop } from './buy-list'
 
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
 const CHECKOUT = '/pages/goods/settlement/settlement'
@@ -23,39 +24,9 @@ const submitButton = (page: Page) => page.getByRole('button', { name: '提交订
 const payDialog = (page: Page) => page.locator('.qv-mall-pay-popup')
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
 
-function sku(goodsId: number, color: string, size: string, salePrice: number, goodsStockValid: number) {
-  return {
-    goodsId,
-    goodsImage: '/demo-img/goods-1001.svg',
-    goodsName: '',
-    goodsColor: color,
-    goodsSize: size,
-    salePrice,
-    goodsStockValid,
-    flashSalePrice: null,
-    type: null,
-  }
-}
-
 /** two shops: 12.5 × 2 bought directly, 0.99 × 3 from the cart */
 const buyList = () => [
-  {
-    shopId: '2001',
-    shopName: '晨光小铺',
-    remark: '',
-    goodsList: [
-      {
-        id: '',
-        fatherGoodsId: 1001,
-        goodsId: 10010,
-        goodsImage: '/demo-img/goods-1001.svg',
-        goodsName: '手剥山核桃仁 原味',
-        salePrice: 12.5,
-        goodsNum: 2,
-        goodsSku: sku(100101, '原味', '120g', 12.5, 80),
-      },
-    ],
-  },
+  walnutShop(2),
   {
     shopId: '2004',
     shopName: '拾味零食铺',
