@@ -56,6 +56,14 @@ async function openCheckout(page: Page, app: App, backend: Backend) {
   ])
 }
 
+/** from the checkout, opens the address list in choose mode on the checkout's address */
+async function openChooseList(page: Page, app: App, backend: Backend) {
+  await openCheckout(page, app, backend)
+  await addressBlock(page).click()
+  await expect.poll(() => app.route()).toBe(`${LIST_ROUTE}?addressId=1`)
+  await expect(entries(page)).toHaveCount(2)
+}
+
 /** the checkout is on top again and its address block shows name, phone and address line */
 async function expectCheckoutAddress(page: Page, app: App, [name, phone, line]: string[]) {
   await expect.poll(() => app.route()).toBe(CHECKOUT_ROUTE)
@@ -200,10 +208,7 @@ test.describe('address book', () => {
     app,
     backend,
   }) => {
-    await openCheckout(page, app, backend)
-    await addressBlock(page).click()
-    await expect.poll(() => app.route()).toBe(`${LIST_ROUTE}?addressId=1`)
-    await expect(entries(page)).toHaveCount(2)
+    await openChooseList(page, app, backend)
     await expect(entries(page).nth(0).locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await entries(page).nth(1).locator('.address-item__body').click()
     await expectCheckoutAddress(page, app, ['林爸爸', '13900000011', '江苏省苏州市姑苏区人民路 1288 号'])
@@ -229,10 +234,7 @@ test.describe('address book', () => {
     app,
     backend,
   }) => {
-    await openCheckout(page, app, backend)
-    await addressBlock(page).click()
-    await expect.poll(() => app.route()).toBe(`${LIST_ROUTE}?addressId=1`)
-    await expect(entries(page)).toHaveCount(2)
+    await openChooseList(page, app, backend)
     await entries(page).nth(1).locator('.address-item__edit').click()
     await expect(field(page, '请输入姓名')).toHaveValue('林爸爸')
     await expect(button(page, '删除')).toHaveCount(0)

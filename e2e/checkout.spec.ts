@@ -74,6 +74,12 @@ async function submitToDialog(page: Page, backend: Backend) {
   await expect(payDialog(page)).toBeVisible()
 }
 
+/** signs the buyer in on the two-shop checkout and submits it up to the pay dialog */
+async function openPayDialog(page: Page, app: App, backend: Backend) {
+  await openCheckout(app, backend)
+  await submitToDialog(page, backend)
+}
+
 /** lets overlays and popups finish their transitions, for screenshots and taps outside */
 async function settled(page: Page) {
   await expect(page.locator('.van-toast--loading')).toBeHidden()
@@ -330,8 +336,7 @@ test.describe('pay dialog from the checkout', () => {
   }
 
   test('a QR type hands the answer over and opens the QR page', async ({ page, app, backend }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await choose(page, '支付宝扫码支付', '支付宝扫码通道')
     await expect.poll(() => app.route()).toBe('/pages/payment/pay-qr-code/pay-qr-code')
     const [payment] = (await backend.db()).payments
@@ -347,8 +352,7 @@ test.describe('pay dialog from the checkout', () => {
     app,
     backend,
   }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await choose(page, '网页支付', '网页收银台')
     await expect(page.locator('.van-dialog')).toContainText('订单提交成功，请确认付款')
     await page.waitForTimeout(300)
@@ -367,8 +371,7 @@ test.describe('pay dialog from the checkout', () => {
     app,
     backend,
   }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await choose(page, '微信扫码支付')
     await expect(toast(page, '请选择支付通道')).toBeVisible()
     await expect(payDialog(page)).toContainText('请选择支付方式:')
@@ -405,8 +408,7 @@ test.describe('pay dialog from the checkout', () => {
     app,
     backend,
   }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await backend.nextAnswer(PAY_URL, {
       envelope: {
         code: 0,
@@ -437,8 +439,7 @@ test.describe('pay dialog from the checkout', () => {
       app,
       backend,
     }) => {
-      await openCheckout(app, backend)
-      await submitToDialog(page, backend)
+      await openPayDialog(page, app, backend)
       await backend.nextAnswer(QUICK_PAY, answer)
       await choose(page, '银行卡快捷支付', '银联快捷通道一')
       await expect(toast(page, text)).toBeVisible()
@@ -447,8 +448,7 @@ test.describe('pay dialog from the checkout', () => {
   }
 
   test('an expired sign-in on the pay start signs out and opens sign-in', async ({ page, app, backend }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await backend.nextAnswer(PAY_URL, { envelope: { code: 40001, data: null, message: '登录已过期' } })
     await choose(page, '支付宝扫码支付', '支付宝扫码通道')
     await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
@@ -461,8 +461,7 @@ test.describe('pay dialog from the checkout', () => {
     app,
     backend,
   }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await settled(page)
     await page.mouse.click(20, 200)
     await expect.poll(() => app.route()).toBe(payResult('status=fail'))
@@ -470,8 +469,7 @@ test.describe('pay dialog from the checkout', () => {
   })
 
   test('a double tap on "提交" starts one payment', async ({ page, app, backend }) => {
-    await openCheckout(app, backend)
-    await submitToDialog(page, backend)
+    await openPayDialog(page, app, backend)
     await backend.nextAnswer(QUICK_PAY, { delayMs: 500 })
     await payDialog(page).getByText('银行卡快捷支付').click()
     await payDialog(page).getByText('银联快捷通道一').click()

@@ -62,6 +62,18 @@ async function loadedForMember(backend: Backend, memberId: number) {
     .toBe(true)
 }
 
+/** opens the detail signed in as the member and waits for the load that names them */
+async function openDetailAs(
+  app: App,
+  backend: Backend,
+  fatherGoodsId: number,
+  shopId: string,
+  memberId: number,
+) {
+  await openDetail(app, backend, fatherGoodsId, shopId, memberId)
+  await loadedForMember(backend, memberId)
+}
+
 const scrollTo = (page: Page, y: number) => scroller(page).evaluate((el, top) => (el.scrollTop = top), y)
 
 test.describe('goods detail', () => {
@@ -126,8 +138,7 @@ test.describe('goods detail', () => {
     app,
     backend,
   }) => {
-    await openDetail(app, backend, 1001, '2004', demo.noInviter.id)
-    await loadedForMember(backend, demo.noInviter.id)
+    await openDetailAs(app, backend, 1001, '2004', demo.noInviter.id)
     await barButton(page, '立即购买').click()
     const dialog = page.locator('.qv-bind-invite-popup')
     await expect(dialog).toBeVisible()
@@ -194,8 +205,7 @@ test.describe('goods detail', () => {
     app,
     backend,
   }) => {
-    await openDetail(app, backend, 1012, '2005', demo.buyer.id)
-    await loadedForMember(backend, demo.buyer.id)
+    await openDetailAs(app, backend, 1012, '2005', demo.buyer.id)
     await barButton(page, '加入购物车').click()
     await chooseSku(page, '燕麦', 3)
     await expect(skuPopup(page).locator('.qv-sku-popup__button')).toHaveText(['加入购物车'])
@@ -218,8 +228,7 @@ test.describe('goods detail', () => {
   })
 
   test('cart save failures are toasted and keep the buyer on the page', async ({ page, app, backend }) => {
-    await openDetail(app, backend, 1001, '2004', demo.buyer.id)
-    await loadedForMember(backend, demo.buyer.id)
+    await openDetailAs(app, backend, 1001, '2004', demo.buyer.id)
     const failures: Array<[Parameters<Backend['nextAnswer']>[1], string]> = [
       [{ envelope: { code: 10001, message: '购物车已满' } }, '购物车已满'],
       [{ transport: 'http' }, '请求服务器失败！'],
@@ -236,8 +245,7 @@ test.describe('goods detail', () => {
   })
 
   test('an expired sign-in during a cart save leads to the sign-in page', async ({ page, app, backend }) => {
-    await openDetail(app, backend, 1001, '2004', demo.buyer.id)
-    await loadedForMember(backend, demo.buyer.id)
+    await openDetailAs(app, backend, 1001, '2004', demo.buyer.id)
     await backend.nextAnswer(CART_SAVE, { envelope: { code: 40001, message: 'token expired' } })
     await barButton(page, '加入购物车').click()
     await skuPopup(page).getByRole('button', { name: '加入购物车' }).click()
@@ -247,8 +255,7 @@ test.describe('goods detail', () => {
   })
 
   test('more than the stock is refused before anything is sent', async ({ page, app, backend }) => {
-    await openDetail(app, backend, 1012, '2005', demo.buyer.id)
-    await loadedForMember(backend, demo.buyer.id)
+    await openDetailAs(app, backend, 1012, '2005', demo.buyer.id)
     await barButton(page, '加入购物车').click()
     await chooseSku(page, '雾蓝')
     await skuPopup(page).getByRole('button', { name: '加入购物车' }).click()
@@ -258,8 +265,7 @@ test.describe('goods detail', () => {
   })
 
   test('the favourite toggles on the server with its two toasts', async ({ page, app, backend }) => {
-    await openDetail(app, backend, 1005, '2003', demo.buyer.id)
-    await loadedForMember(backend, demo.buyer.id)
+    await openDetailAs(app, backend, 1005, '2003', demo.buyer.id)
     const heart = top(page).locator('.detail-bar__icon', { hasText: '收藏' })
     await barButton(page, '收藏').click()
     await expect(toast(page, '收藏成功')).toBeVisible()
