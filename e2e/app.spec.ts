@@ -1,15 +1,9 @@
 import { test, expect, demo, waitForRequests, type Page } from './fixtures'
+import { CONFIG_LOADS } from './launch'
 
 const HOME = '/pages/tabbar/home/home'
 const SETTING = '/pages/account/setting/setting'
 const MEMBER_INFO = '/client-api/member/info'
-const CONFIG_LOADS = [
-  '/client-api/background-images/list',
-  '/client-api/shop/shopConfigAll',
-  '/client-api/common-config/queryCaptionConfigAll',
-  '/client-api/common-config/sysConfig',
-  '/client-api/switchConfiguration/queryAll',
-]
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
 
 const top = (page: Page) => page.locator('.qv-page-frame:visible')

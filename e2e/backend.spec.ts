@@ -1,13 +1,7 @@
 // Launch against the demo backend: configuration loads, member and shop loads, an expired sign-in.
 import { demo, expect, test, waitForRequests } from './fixtures'
+import { CONFIG_LOADS } from './launch'
 
-const CONFIG_LOADS = [
-  '/client-api/background-images/list',
-  '/client-api/shop/shopConfigAll',
-  '/client-api/common-config/queryCaptionConfigAll',
-  '/client-api/common-config/sysConfig',
-  '/client-api/switchConfiguration/queryAll',
-]
 const MEMBER_INFO = '/client-api/member/info'
 const SHOP_INFO = '/client-api/shop/user/info'
 const HOME = '/pages/tabbar/home/home'
