@@ -9,6 +9,9 @@ import { launch } from './launch'
 import { preloadFeedback } from './platform/feedback'
 import { startRuntime } from './platform/runtime'
 
+/** how long after the first page has opened the toast and dialog code is fetched ahead of use */
+const FEEDBACK_WARM_UP_DELAY = 3000
+
 installTheme()
 
 const app = createApp(App)
@@ -17,5 +20,5 @@ app.use(createPinia())
 app.mount('#app')
 
 launch()
-void startRuntime()
-preloadFeedback()
+// the first page's code, answers and pictures go first; toasts shown before then load on demand
+void startRuntime().finally(() => setTimeout(preloadFeedback, FEEDBACK_WARM_UP_DELAY))
