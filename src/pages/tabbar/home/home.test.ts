@@ -142,6 +142,25 @@ describe('home tab', () => {
     },
   )
 
+  it('a returning user sends the home request while the page is set up and shows the sections once it answers', async () => {
+    setStorageSync(StorageKeys.hasAgreedPrivacy, true)
+    let answer: (value: unknown) => void = () => {}
+    h.homePage.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    wrapper = mount(HomePage)
+    expect(h.homePage).toHaveBeenCalledTimes(1)
+    expect(sectionCalls()).toBe(0)
+    expect(wrapper.find('.home-banner').exists()).toBe(false)
+
+    answer(ok({ bannerConfigs: [{ id: 1, imgUrl: '/a.svg', jumpLink: '' }] }))
+    await flushPromises()
+    expect(wrapper.find('.home-banner__img').attributes('src')).toBe('/a.svg')
+    expect(sectionCalls()).toBe(5)
+    fire('onLoad')
+    fire('onShow')
+    await flushPromises()
+    expect(h.homePage).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a list without data', () => Promise.resolve(ok(null))],
     ['an answer whose data is not a list', () => Promise.resolve(ok({ records: 'x' }))],
