@@ -1,25 +1,5 @@
-import { existsSync } from 'node:fs'
-import path from 'node:path'
 import { defineConfig } from '@playwright/test'
-
-// Browsers are never downloaded: the machine's Chromium is used.
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to ${fromEnv}, which does not exist`)
-    return fromEnv
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name)
-      if (existsSync(candidate)) return candidate
-    }
-  }
-  throw new Error(
-    "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROME_PATH to a Chromium or Chrome binary",
-  )
-}
+import { findChromium } from './scripts/local-tools'
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,10 +1,9 @@
 // Browser-journey fixtures: a demo backend per worker, data reset before each test, a phone page
 // seeded with local storage, and a check that no journey ends with a page or console error.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
+import { startDemoBackend, stopDemoBackend, type DemoBackend } from '../scripts/local-tools'
 
 export { expect }
 export { demo } from '../server/fixtures/members'
@@ -68,81 +67,12 @@ export interface App {
   route(): Promise<string>
 }
 
-interface DemoServer {
-  url: string
-  process: ChildProcess
-}
-
 interface ErrorLog {
   errors: string[]
   allowed: RegExp[]
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      server.close(() => resolve(port))
-    })
-  })
-}
-
-async function startServer(): Promise<DemoServer> {
-  const port = await freePort()
-  // tsx as a loader keeps the server in this one process, so a stop leaves no orphan behind
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      TEST_MODE: '1',
-      DIST_DIR: process.env.E2E_DIST || path.join(root, 'dist'),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  let output = ''
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`demo backend did not start:\n${output}`)), 30_000)
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString()
-      const match = /Valmerou demo: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)
-      if (match) {
-        clearTimeout(timer)
-        resolve(match[1])
-      }
-    }
-    child.stdout!.on('data', onData)
-    child.stderr!.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      if (process.env.E2E_SERVER_LOG) process.stderr.write(chunk)
-    })
-    child.once('exit', (code) => {
-      clearTimeout(timer)
-      reject(new Error(`demo backend exited with ${code}:\n${output}`))
-    })
-  })
-  return { url, process: child }
-}
-
-async function stopServer(server: DemoServer): Promise<void> {
-  if (server.process.exitCode !== null) return
-  await new Promise<void>((resolve) => {
-    const timer = setTimeout(() => {
-      server.process.kill('SIGKILL')
-      resolve()
-    }, 5000)
-    server.process.once('exit', () => {
-      clearTimeout(timer)
-      resolve()
-    })
-    server.process.kill('SIGTERM')
-  })
-}
 
 async function call<T>(url: string, init?: { method?: string; body?: unknown }): Promise<T> {
   const res = await fetch(url, {
@@ -160,14 +90,18 @@ const TRANSPORT_LOG = /Failed to load resource: (the server responded with a sta
 
 export const test = base.extend<
   { backend: Backend; app: App; errorLog: ErrorLog },
-  { demoServer: DemoServer }
+  { demoServer: DemoBackend }
 >({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer()
+      const server = await startDemoBackend({
+        distDir: process.env.E2E_DIST || path.join(root, 'dist'),
+        testMode: true,
+        echoStderr: Boolean(process.env.E2E_SERVER_LOG),
+      })
       await use(server)
-      await stopServer(server)
+      await stopDemoBackend(server.process)
     },
     { scope: 'worker' },
   ],

@@ -8,14 +8,13 @@
 //   npm run bench -- --dist DIR   measures an existing build (made with build.manifest) instead
 //
 // Chromium is the machine's own: CHROME_PATH, or chromium / chromium-browser / google-chrome on PATH.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer as createHttpServer, request as httpRequest, type Server } from 'node:http'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createGzip, gzipSync } from 'node:zlib'
+import { findChromium, freePort, startDemoBackend, stopDemoBackend, type DemoBackend } from './local-tools'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME_SRC = 'src/pages/tabbar/home/home.vue'
@@ -42,33 +41,6 @@ interface RunResult {
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name)
   return i >= 0 ? process.argv[i + 1] : undefined
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to ${fromEnv}, which does not exist`)
-    return fromEnv
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-      const candidate = path.join(dir, name)
-      if (existsSync(candidate)) return candidate
-    }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH')
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      server.close(() => resolve(port))
-    })
-  })
 }
 
 async function buildInto(dir: string): Promise<void> {
@@ -102,49 +74,6 @@ function homeJs(dist: string): { files: string[]; bytes: number } {
   walk(HOME_SRC)
   const list = [...files]
   return { files: list, bytes: list.reduce((sum, f) => sum + gz(path.join(dist, f)), 0) }
-}
-
-async function startBackend(dist: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort()
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist, TEST_MODE: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  let output = ''
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`demo backend did not start:\n${output}`)), 30_000)
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString()
-      const match = /Valmerou demo: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)
-      if (match) {
-        clearTimeout(timer)
-        resolve(match[1])
-      }
-    }
-    child.stdout!.on('data', onData)
-    child.stderr!.on('data', onData)
-    child.once('exit', (code) => {
-      clearTimeout(timer)
-      reject(new Error(`demo backend exited with ${code}:\n${output}`))
-    })
-  })
-  return { url, child }
-}
-
-function stopBackend(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve()
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL')
-      resolve()
-    }, 5000)
-    child.once('exit', () => {
-      clearTimeout(timer)
-      resolve()
-    })
-    child.kill('SIGTERM')
-  })
 }
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/
@@ -197,7 +126,7 @@ async function main(): Promise<void> {
   const chromePath = findChromium()
   const given = argValue('--dist')
   const dist = given ? path.resolve(given) : mkdtempSync(path.join(tmpdir(), 'valmerou-bench-'))
-  let backend: { url: string; child: ChildProcess } | undefined
+  let backend: DemoBackend | undefined
   let chrome: { port: number; kill(): void } | undefined
   let proxy: { url: string; server: Server } | undefined
   try {
@@ -206,7 +135,7 @@ async function main(): Promise<void> {
       await buildInto(dist)
     }
     const js = homeJs(dist)
-    backend = await startBackend(dist)
+    backend = await startDemoBackend({ distDir: dist, testMode: false })
     proxy = await startGzipProxy(backend.url)
     const target = `${proxy.url}/#${HOME_ROUTE}`
 
@@ -284,7 +213,7 @@ async function main(): Promise<void> {
     chrome?.kill()
     proxy?.server.close()
     proxy?.server.closeAllConnections()
-    if (backend) await stopBackend(backend.child)
+    if (backend) await stopDemoBackend(backend.process)
     if (!given) rmSync(dist, { recursive: true, force: true })
   }
 }
