@@ -58,4 +58,35 @@ describe('home operations', () => {
     expect(res.data.records.map((n: any) => n.id)).toEqual([1, 2, 3])
     expect(res.data.records[0].content).toBeUndefined()
   })
+
+  it('pages a venue and an event through their goods, refusing an unknown or missing id', async () => {
+    const venue = await Promise.all(
+      [1, 2, 3].map((page) => post('saleVenue/goods/page', { page, pageSize: 10, exhibitionId: 'EX501' })),
+    )
+    expect(venue.map((p) => p.data.records.length)).toEqual([10, 10, 3])
+    expect(venue[0].data.total).toBe(23)
+    expect(venue[0].data.records[0]).toEqual(expect.objectContaining({ shopName: expect.any(String) }))
+    expect(
+      (await post('saleVenue/goods/page', { page: 1, pageSize: 10, exhibitionId: 'EX502' })).data,
+    ).toEqual({
+      records: [],
+      total: 0,
+    })
+    const event = await post('shop/special-events/goods/page', {
+      page: 2,
+      pageSize: 10,
+      shopSpecialEventsId: 401,
+    })
+    expect(event.data).toEqual(expect.objectContaining({ total: 14 }))
+    expect(event.data.records).toHaveLength(4)
+    for (const [path, body] of [
+      ['saleVenue/goods/page', { page: 1, pageSize: 10, exhibitionId: 'EX999' }],
+      ['saleVenue/goods/page', { page: 1, pageSize: 10 }],
+      ['shop/special-events/goods/page', { page: 1, pageSize: 10, shopSpecialEventsId: '' }],
+    ] as const) {
+      expect((await post(path, body)).code).not.toBe(0)
+    }
+    const listed = (await post('saleVenue/list')).data
+    expect(listed[0].goodsCount).toBeUndefined()
+  })
 })

@@ -52,6 +52,14 @@ function previewGoods(db: Db, fatherGoodsIds: number[]): unknown[] {
     .map(listItem)
 }
 
+/** the fields that say which goods a venue or event lists stay on the server */
+function withoutListing(record: any): any {
+  const rest = { ...record }
+  delete rest.goodsFrom
+  delete rest.goodsCount
+  return rest
+}
+
 op('/client-api/home-page', ({ db }) => ({ bannerConfigs: db.homeBanners.map((b: any) => ({ ...b })) }), {
   auth: false,
 })
@@ -77,13 +85,50 @@ op('/client-api/shop/flash-sale/list', ({ db }) => db.flashSales.map((f: any) =>
 op(
   '/client-api/shop/special-events/list',
   ({ db }) =>
-    db.specialEvents.map(({ goodsOf, ...event }: any) =>
-      Array.isArray(goodsOf) ? { ...event, goodsOverview: previewGoods(db, goodsOf) } : { ...event },
-    ),
+    db.specialEvents.map((record: any) => {
+      const { goodsOf, ...event } = withoutListing(record)
+      return Array.isArray(goodsOf) ? { ...event, goodsOverview: previewGoods(db, goodsOf) } : event
+    }),
   { auth: false },
 )
 
-op('/client-api/saleVenue/list', ({ db }) => db.saleVenues.map((v: any) => ({ ...v })), { auth: false })
+op('/client-api/saleVenue/list', ({ db }) => db.saleVenues.map(withoutListing), { auth: false })
+
+/** a venue's or an event's goods: a slice of the catalogue, shelved goods only */
+function listedGoods(db: Db, owner: any): unknown[] {
+  const from = Number(owner.goodsFrom) || 0
+  const count = Number(owner.goodsCount) || 0
+  return db.goods
+    .filter((g) => Array.isArray(g.skus) && g.isShow !== 0)
+    .slice(from, from + count)
+    .map(listItem)
+}
+
+op(
+  '/client-api/saleVenue/goods/page',
+  ({ body, db }) => {
+    const id = body?.exhibitionId
+    const venue = db.saleVenues.find(
+      (v: any) => id !== undefined && id !== '' && String(v.exhibitionId) === String(id),
+    )
+    if (!venue) throw new ApiError(FAIL, '特卖场不存在')
+    return pageOf(listedGoods(db, venue), body, 100)
+  },
+  { auth: false },
+)
+
+op(
+  '/client-api/shop/special-events/goods/page',
+  ({ body, db }) => {
+    const id = body?.shopSpecialEventsId
+    const event = db.specialEvents.find(
+      (e: any) => id !== undefined && id !== '' && String(e.id) === String(id),
+    )
+    if (!event) throw new ApiError(FAIL, '活动不存在')
+    return pageOf(listedGoods(db, event), body, 100)
+  },
+  { auth: false },
+)
 
 op(
   '/client-api/goods/hot/sale/queryAll',

@@ -69,3 +69,19 @@ export function postShopSpecialEventsList() {
 export function postSaleVenueList() {
   return requestClient.post<SaleVenue[]>('/client-api/saleVenue/list', {})
 }
+
+export function postSaleVenueGoodsPage(body: {
+  page: number
+  pageSize: number
+  exhibitionId: string | number
+}) {
+  return requestClient.post<PageResult<GoodsListItem>>('/client-api/saleVenue/goods/page', body)
+}
+
+export function postShopSpecialEventsGoodsPage(body: {
+  page: number
+  pageSize: number
+  shopSpecialEventsId: string | number
+}) {
+  return requestClient.post<PageResult<GoodsListItem>>('/client-api/shop/special-events/goods/page', body)
+}
