@@ -1,16 +1,10 @@
 import { test, expect, demo, waitForRequests, type Page } from './fixtures'
+import { picture } from './pictures'
 
 const FEEDBACK = '/client-api/user/notice/create/feedBack'
 const UPLOAD_TOKEN = '/client-api/upload/token'
 const CONFIG_RICH_TEXT = '/client-api/common-config/queryCaptionConfigAll'
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
-
-// a 2x2 PNG, enough for the uploader and the cropper
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEJMDGgAQYGBgYAKPQD/e0bmn4AAAAASUVORK5CYII=',
-  'base64',
-)
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const top = (page: Page) => page.locator('.qv-page-frame:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApp } from './app'
 import { db, resetDb } from './db'
 import { ApiError, envelope, onReset, op } from './registry'
-import { demo } from './fixtures/members'
+import { demo, memberFixtures } from './fixtures/members'
 import './ops/core'
 
 const ORIGIN = 'http://127.0.0.1:4999'
@@ -503,7 +503,7 @@ describe('data reset', () => {
     db.members.length = 0
     resetDb()
     expect(db).toBe(same)
-    expect(seen.at(-1)).toBe(5)
+    expect(seen.at(-1)).toBe(memberFixtures().length)
     expect(db.probeRows).toEqual([{ id: 1 }])
   })
 

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { randomBytes } from 'node:crypto'
 import { memberFixtures } from './fixtures/members'
-import { shopFixtures, walletFixtures } from './fixtures/shops'
+import { newShopFixtures, shopFixtures, walletFixtures } from './fixtures/shops'
 import { goodsFixtures } from './fixtures/goods'
 import { bankInfoFixtures, bannerFixtures, categoryFixtures, noticeFixtures } from './fixtures/catalogue'
 import { configFixtures } from './fixtures/config'
@@ -62,7 +62,7 @@ function seed(): Db {
   return {
     members: memberFixtures(),
     tokens: new Map(),
-    shops: shopFixtures(),
+    shops: [...shopFixtures(), ...newShopFixtures()],
     goods: goodsFixtures(),
     categories: categoryFixtures(),
     banners: bannerFixtures(),
@@ -114,6 +114,21 @@ function seed(): Db {
         contacts: '周晨光',
         idCardNumber: '330106199001011234',
         phone: '13800000002',
+        status: 0,
+      },
+      // the owner at the bank-card step has passed identity; the one at the password step both
+      {
+        shopId: '2022',
+        contacts: '孙卡卡',
+        idCardNumber: '110101199202023456',
+        phone: '13800000022',
+        status: 0,
+      },
+      {
+        shopId: '2023',
+        contacts: '李设密',
+        idCardNumber: '44010319930303789X',
+        phone: '13800000023',
         status: 0,
       },
     ],

@@ -37,7 +37,7 @@ export function ownShop(db: Db, member: Member | undefined): any {
   return db.shops.find((s) => s.shopId === member.shopId)
 }
 
-function requireOwnShop(db: Db, member: Member | undefined): any {
+export function requireOwnShop(db: Db, member: Member | undefined): any {
   const shop = ownShop(db, member)
   if (!shop) throw new ApiError(FAIL, '您还没有店铺')
   return shop
@@ -276,7 +276,8 @@ op('/client-api/shop/getAuth', ({ db, member }) => {
   const auth = shop && db.shopAuths.find((a) => a.shopId === shop.shopId)
   if (!auth) return null
   const { shopId: _s, ...record } = auth
-  return record
+  // the record's status is always the shop's own
+  return { ...record, status: shop.status }
 })
 
 op('/client-api/shop/getTextMap', () => envelope(0, null, JSON.stringify(shopTextMapFixture())))

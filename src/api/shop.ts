@@ -34,3 +34,31 @@ export function postShopCollectEdit(body: {
 export function postShopInfo(body: { shopId: string | number }) {
   return requestClient.post<ShopProfile>('/client-api/shop/info', body)
 }
+
+export interface ShopIdentityForm {
+  idCardBackUrl: string
+  idCardFrontUrl: string
+  holdingIdCardUrl: string
+  contacts: string
+  idCardNumber: string
+  idCardExpireTime: string
+}
+
+export interface ShopBankCardForm {
+  cardholder: string
+  bankName: string
+  bankCardNumber: string
+  openingBank: string
+}
+
+export function postShopUpdateIdCard(body: ShopIdentityForm) {
+  return requestClient.post<unknown>('/client-api/shop/updateIdCard', body)
+}
+
+export function postShopUpdateBankCard(body: ShopBankCardForm) {
+  return requestClient.post<unknown>('/client-api/shop/updateBankCard', body)
+}
+
+export function postShopInitPwd(body: { transactionPassword: string }) {
+  return requestClient.post<unknown>('/client-api/shop/initPwd', body)
+}

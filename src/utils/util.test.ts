@@ -15,6 +15,7 @@ import {
   isAmount,
   levelWord,
   maskPhone,
+  maskTail,
   splitPrice,
   truncateTo2Decimals,
 } from './util'
@@ -201,5 +202,18 @@ describe('copyText', () => {
     vi.mocked(setClipboardData).mockRejectedValueOnce(new Error('denied'))
     await copyText('x')
     expect(showToast).toHaveBeenCalledWith('复制失败', { icon: 'error' })
+  })
+})
+
+describe('shown card data', () => {
+  it.each([
+    ['6222021234567890123', '***************0123'],
+    ['6222 0212 3456 7890', '************7890'],
+    ['3301**********1234', '**************1234'],
+    ['123', '****'],
+    ['', ''],
+    [null, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(maskTail(value)).toBe(shown)
   })
 })

@@ -108,6 +108,14 @@ export function maskPhone(phone: unknown): string {
   return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : '--'
 }
 
+/** card and ID numbers on screen: only the last four characters */
+export function maskTail(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value).replace(/\s+/g, '')
+  if (!text) return ''
+  if (text.length <= 4) return '****'
+  return '*'.repeat(text.length - 4) + text.slice(-4)
+}
+
 const TEMP_PREFIXES = ['blob:', 'http://tmp/', 'wxfile:']
 
 /** the image list without local temporary paths */

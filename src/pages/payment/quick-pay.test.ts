@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskTail, queryParams, takeQuery, useQuickPayRecord } from './quick-pay'
+import { queryParams, takeQuery, useQuickPayRecord } from './quick-pay'
 import { platformLabel } from './pay-qr-code/platform'
 
 describe('bank page query record', () => {
@@ -28,19 +28,6 @@ describe('bank page query record', () => {
     takeQuery(record, { paymentChannelConfigId: '11', paymentNo: 'PAY%E0' })
     expect(record.paymentNo).toBe('PAY%E0')
     expect(record.expiredIn).toBe('')
-  })
-})
-
-describe('shown card data', () => {
-  it.each([
-    ['6222021234567890123', '***************0123'],
-    ['6222 0212 3456 7890', '************7890'],
-    ['3301**********1234', '**************1234'],
-    ['123', '****'],
-    ['', ''],
-    [null, ''],
-  ])('%j shows as %j', (value, shown) => {
-    expect(maskTail(value)).toBe(shown)
   })
 })
 

@@ -57,11 +57,3 @@ export function queryParams(record: QuickPayRecord): Record<string, string> {
   for (const field of FIELDS) params[field] = String(record[field] ?? '')
   return params
 }
-
-/** card and ID numbers on screen: only the last four characters */
-export function maskTail(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value).replace(/\s+/g, '')
-  if (!text) return ''
-  if (text.length <= 4) return '****'
-  return '*'.repeat(text.length - 4) + text.slice(-4)
-}

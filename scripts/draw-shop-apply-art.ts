@@ -1,0 +1,72 @@
+// Draws the pictures of the shop-application pages (src/pages/shop-apply/static/) from SVG in Chromium.
+// Run: npx tsx scripts/draw-shop-apply-art.ts
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { findChromium } from './local-tools'
+
+const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/pages/shop-apply/static')
+
+const RED = '#EE2F27'
+const card = (inner: string) => `
+  <rect x="8" y="8" width="304" height="192" rx="14" fill="#FDF1F0" stroke="#F5C9C6" stroke-width="2"/>
+  ${inner}
+  <circle cx="160" cy="104" r="30" fill="${RED}" opacity="0.92"/>
+  <path d="M146 98h6l4-6h8l4 6h6v18h-28z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+  <circle cx="160" cy="106" r="5" fill="none" stroke="#fff" stroke-width="3"/>`
+
+const lines = (x: number, ys: number[], widths: number[]) =>
+  ys.map((y, i) => `<rect x="${x}" y="${y}" width="${widths[i]}" height="8" rx="4" fill="#F3D2CF"/>`).join('')
+
+const art: Record<string, { width: number; height: number; svg: string }> = {
+  // the frame a photo card shows its picture in: corner marks around a soft box
+  'shop-apply-img-03': {
+    width: 320,
+    height: 208,
+    svg: `<rect x="4" y="4" width="312" height="200" rx="12" fill="#FAFAFA"/>
+      ${[
+        'M4 40V16a12 12 0 0 1 12-12h24',
+        'M280 4h24a12 12 0 0 1 12 12v24',
+        'M316 168v24a12 12 0 0 1-12 12h-24',
+        'M40 204H16a12 12 0 0 1-12-12v-24',
+      ]
+        .map((d) => `<path d="${d}" fill="none" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>`)
+        .join('')}`,
+  },
+  // emblem side of the ID card
+  'shop-apply-img-04': {
+    width: 320,
+    height: 208,
+    svg: card(`<circle cx="62" cy="62" r="28" fill="none" stroke="#F3D2CF" stroke-width="6"/>
+      ${lines(112, [48, 66], [120, 90])}${lines(40, [150, 168], [240, 180])}`),
+  },
+  // portrait side of the ID card
+  'shop-apply-img-05': {
+    width: 320,
+    height: 208,
+    svg: card(`${lines(32, [44, 62, 80, 150, 168], [110, 80, 96, 160, 120])}
+      <circle cx="248" cy="70" r="22" fill="#F3D2CF"/><path d="M212 134a36 30 0 0 1 72 0z" fill="#F3D2CF"/>`),
+  },
+  // the owner holding the ID card
+  'shop-apply-img-06': {
+    width: 320,
+    height: 208,
+    svg: card(`<circle cx="96" cy="60" r="26" fill="#F3D2CF"/><path d="M44 200a52 60 0 0 1 104 0z" fill="#F3D2CF"/>
+      <rect x="196" y="132" width="92" height="58" rx="8" fill="#fff" stroke="#F3D2CF" stroke-width="4"/>
+      ${lines(206, [146, 162], [52, 70])}`),
+  },
+}
+
+mkdirSync(out, { recursive: true })
+const browser = await chromium.launch({ executablePath: findChromium() })
+const page = await browser.newPage({ deviceScaleFactor: 2 })
+for (const [name, { width, height, svg }] of Object.entries(art)) {
+  await page.setViewportSize({ width, height })
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
+  )
+  await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true })
+  console.log(`${name}.png`)
+}
+await browser.close()
