@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { launch, RICH_TEXT_EVENT_DELAY } from './launch'
+import { launch, memberLoadSettled, RICH_TEXT_EVENT_DELAY } from './launch'
 import { on, resetEvents } from '@/platform/events'
 import { AppEvents } from '@/utils/app-events'
 
@@ -137,5 +137,66 @@ describe('launch', () => {
     await settle()
     await vi.runAllTimersAsync()
     expect(events).toEqual([])
+  })
+
+  describe('the member load settling', () => {
+    function watch() {
+      const seen: string[] = []
+      void memberLoadSettled().then(() => seen.push('settled'))
+      on(AppEvents.getUserInfoComplete, () => seen.push('event'))
+      return seen
+    }
+
+    it('settles at once without a token', async () => {
+      launch()
+      const seen = watch()
+      await settle()
+      expect(seen).toEqual(['settled'])
+    })
+
+    it.each([
+      ['the member fails', ['settled'], (p: typeof pending) => p.member.reject({ code: 500 })],
+      [
+        'a member without a shop loads',
+        ['event', 'settled'],
+        (p: typeof pending) => p.member.resolve({ id: 1 }),
+      ],
+    ])('settles when %s', async (_, expected, answer) => {
+      user.token = 't'
+      launch()
+      const seen = watch()
+      await settle()
+      expect(seen).toEqual([])
+      answer(pending)
+      await settle()
+      expect(seen).toEqual(expected)
+    })
+
+    it('waits for the shop load, failed or not, and settles after the event', async () => {
+      user.token = 't'
+      launch()
+      const seen = watch()
+      pending.member.resolve({ id: 1, shopId: 5 })
+      await settle()
+      expect(seen).toEqual([])
+      pending.shop.reject({ code: 500 })
+      await settle()
+      expect(seen).toEqual(['event', 'settled'])
+    })
+
+    it('answers a page that asked before the launch started', async () => {
+      vi.resetModules()
+      const fresh = await import('./launch')
+      const early = fresh.memberLoadSettled()
+      let done = false
+      void early.then(() => (done = true))
+      user.token = 't'
+      fresh.launch()
+      await settle()
+      expect(done).toBe(false)
+      pending.member.reject({ code: 500 })
+      await settle()
+      expect(done).toBe(true)
+    })
   })
 })

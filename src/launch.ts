@@ -9,6 +9,18 @@ import { clock } from '@/utils/clock'
 /** the delay between the rich texts arriving and their event */
 export const RICH_TEXT_EVENT_DELAY = 200
 
+let settleFirstMemberLoad: () => void = () => undefined
+let memberLoad = new Promise<void>((resolve) => (settleFirstMemberLoad = resolve))
+
+/**
+ * Settles once the launch has finished with the member (and their shop), whether that load worked or
+ * not; at once without a token. A failed member load sends no event, so a page waiting for the event
+ * also waits for this to know it is not coming.
+ */
+export function memberLoadSettled(): Promise<void> {
+  return memberLoad
+}
+
 function quietly(load: () => Promise<unknown>): Promise<unknown> {
   try {
     return Promise.resolve(load()).catch(() => undefined)
@@ -35,7 +47,9 @@ async function loadMember(user: ReturnType<typeof useUserStore>): Promise<void> 
 export function launch(): void {
   const user = useUserStore()
   const config = useConfigStore()
-  if (user.token) void loadMember(user)
+  const settle = settleFirstMemberLoad
+  memberLoad = (user.token ? loadMember(user) : Promise.resolve()).catch(() => undefined)
+  void memberLoad.then(settle)
   void quietly(() => config.setImageConfigAsync())
   void quietly(() => config.setShopLevelConfigAsync())
   void quietly(() =>
