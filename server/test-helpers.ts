@@ -19,6 +19,14 @@ export async function postJson(path: string, body: unknown, memberId?: number): 
   return (await res.json()) as Answer
 }
 
+/** Sends a GET to a path of the app, signed in as memberId when one is given. */
+export async function getJson(path: string, memberId?: number): Promise<Answer> {
+  const headers: Record<string, string> = {}
+  if (memberId !== undefined) headers.Authorization = `Bearer ${issueToken(memberId)}`
+  const res = await app.request(`${ORIGIN}${path}`, { method: 'GET', headers })
+  return (await res.json()) as Answer
+}
+
 /** Checks out goods of shop 2001 to one address and answers the new order numbers. */
 export async function placeOrder(
   goods: Array<{ goodsId: number; goodsNum: number }>,
