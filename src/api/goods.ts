@@ -30,3 +30,14 @@ export function postGoodsAgainSeeQueryAll(body: { page: number; pageSize: number
 export function postGoodsHotSaleQueryAll(body: { label?: number; page: number; pageSize: number }) {
   return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/hot/sale/queryAll', body)
 }
+
+/** the member's counts of favourite goods, followed shops and footprint entries */
+export interface GoodsCompNumber {
+  numberCollect?: number | string
+  numberShop?: number | string
+  numberBrowsingHis?: number | string
+}
+
+export function getGoodsInfoCompNumber() {
+  return requestClient.get<GoodsCompNumber>('/client-api/goods/info/compNumber')
+}
