@@ -328,7 +328,7 @@ test.describe('loading the tab', () => {
     await backend.nextAnswer(MEMBER, {
       envelope: { code: 500, message: '服务繁忙' },
       times: 10,
-      delayMs: 400,
+      delayMs: 1500,
     })
     await openAs(page, app, backend, demo.buyer.id)
     await expect(loading(page)).toBeVisible()
