@@ -1,4 +1,13 @@
-import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  answerHandled,
+  waitForRequests,
+  type App,
+  type Backend,
+  type Page,
+} from './fixtures'
 import { walnutShop } from './buy-list'
 
 const BIND = '/client-api/member/address/bind'
@@ -307,16 +316,15 @@ test.describe('address book', () => {
     await page.screenshot({ path: `${SHOTS}/address-form-failed.png` })
     await backend.nextAnswer(BIND, { transport: 'http' })
     await button(page, '确认').click()
-    await expect(toast(page, /无法连接到服务器|请求服务器失败/)).toBeVisible()
+    await expect(toast(page, '请求服务器失败！')).toBeVisible()
     expect(await app.route()).toBe(`${FORM_ROUTE}?delta=1`)
     await expect(field(page, '请输入姓名')).toHaveValue('张三')
     expect((await memberAddresses(backend)).some((a) => a.shName === '张三')).toBe(false)
 
     await backend.nextAnswer(BIND, { delayMs: 600 })
     await button(page, '确认').click()
-    await button(page, '确认')
-      .click({ force: true })
-      .catch(() => {})
+    // straight at the button, past the loading mask, as a fast second tap would land
+    await button(page, '确认').dispatchEvent('click')
     await expect(toast(page, '新增成功')).toBeVisible()
     expect(await backend.requests(BIND)).toHaveLength(3)
     await expect.poll(() => app.route()).toBe(HOME_ROUTE)
@@ -333,12 +341,14 @@ test.describe('address book', () => {
       envelope: { code: 0, message: '' },
       times: 5,
     })
+    const handled = answerHandled(page, LIST)
     await app.open(LIST_ROUTE, {
       token: await backend.signIn(demo.buyer.id),
       storage: { qv_userAddressList: stored },
     })
     await expect(button(page, '新增地址')).toBeVisible()
     await waitForRequests(backend, '/client-api/member/address/list')
+    await handled
     await expect(entries(page)).toHaveCount(0)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     expect(await app.storage('qv_userAddressList')).toEqual(stored)

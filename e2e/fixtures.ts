@@ -2,7 +2,7 @@
 // seeded with local storage, and a check that no journey ends with a page or console error.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { startDemoBackend, stopDemoBackend, type DemoBackend } from '../scripts/local-tools'
 
 export { expect }
@@ -207,6 +207,32 @@ export async function waitForRequests(
     })
     .toBeGreaterThanOrEqual(count)
   return seen
+}
+
+/**
+ * Start before the request goes out; resolves once the page has had the whole answer of the next
+ * request to a path (a dropped connection included) and drawn two frames since, so whatever the page
+ * does with it has been done. Not for pages whose timers run on Playwright's paused clock.
+ */
+export function answerHandled(
+  page: Page,
+  opPath: string,
+  accept: (request: Request) => boolean = () => true,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = (request: Request) => {
+      if (new URL(request.url()).pathname !== opPath || !accept(request)) return
+      page.off('requestfinished', done)
+      page.off('requestfailed', done)
+      resolve()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+  }).then(() =>
+    page.evaluate(
+      () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+    ),
+  )
 }
 
 export type { Page }

@@ -1,4 +1,13 @@
-import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  answerHandled,
+  waitForRequests,
+  type App,
+  type Backend,
+  type Page,
+} from './fixtures'
 
 const DETAIL = '/client-api/goods/info/queryDetail'
 const GUESS = '/client-api/goods/guess/like/queryAll'
@@ -386,8 +395,10 @@ test.describe('goods detail', () => {
       backend,
     }) => {
       await backend.nextAnswer(DETAIL, plan)
+      const handled = answerHandled(page, DETAIL)
       await openDetail(app, backend, 1001, '2004')
       await waitForRequests(backend, DETAIL, 1)
+      await handled
       await expect(top(page).locator('.guess-like')).toBeVisible()
       await expect(goodsName(page)).toHaveText('')
       await expect(top(page).locator('.detail-shop')).toHaveCount(0)

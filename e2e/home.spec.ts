@@ -1,4 +1,4 @@
-import { test, expect, demo, waitForRequests, type Backend, type Page } from './fixtures'
+import { test, expect, demo, answerHandled, waitForRequests, type Backend, type Page } from './fixtures'
 
 const HOME = '/pages/tabbar/home/home'
 const HOME_PAGE = '/client-api/home-page'
@@ -135,13 +135,14 @@ test.describe('privacy consent', () => {
   }) => {
     await page.route('http://127.0.0.1:*/static/html/*', (route) => route.fulfill({ body: 'ok' }))
     await backend.nextAnswer(RICH_TEXTS, { delayMs: 1500 })
+    const texts = answerHandled(page, RICH_TEXTS)
     await app.open(HOME, { agreedPrivacy: false })
     await consent(page).getByText('《隐私政策》').click()
     await expect(toast(page, '协议暂未加载，请稍后再试')).toBeVisible()
     expect(await app.route()).toBe(HOME)
 
     await waitForRequests(backend, RICH_TEXTS)
-    await page.waitForTimeout(1600)
+    await texts
     await consent(page).getByText('《用户协议》').click()
     await expect.poll(() => app.route()).toMatch(/^\/pages\/other\/web\/web\?src=/)
     const src = (await app.route()).split('src=')[1]

@@ -1,4 +1,13 @@
-import { test, expect, demo, waitForRequests, type Page, type Backend, type App } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  answerHandled,
+  waitForRequests,
+  type Page,
+  type Backend,
+  type App,
+} from './fixtures'
 import { demoOrders } from '../server/fixtures/orders'
 
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
@@ -186,10 +195,11 @@ test.describe('order list', () => {
     await openList(app, backend)
     await expect(cards(page)).toHaveCount(10)
     await backend.nextAnswer(PAGE, { delayMs: 1200 })
+    const stale = answerHandled(page, PAGE, (r) => r.postDataJSON()?.state === 'NOT_PAID')
     await tabs(page).nth(1).click()
     await tabs(page).nth(4).click()
     await expect(cards(page)).toHaveCount(1)
-    await page.waitForTimeout(1500)
+    await stale
     await expect(cards(page)).toHaveCount(1)
     await expect(labelOf(page, demoOrders.refund)).toHaveText('售后中')
   })
@@ -277,7 +287,7 @@ test.describe('order actions', () => {
     // a dropped connection is a failure too; a second try goes through
     await backend.nextAnswer(CANCEL, { transport: 'reset' })
     await cancelDialog(page).getByRole('button', { name: '确定取消' }).click()
-    await expect(toast(page, '请求服务器失败！').or(toast(page, '无法连接到服务器'))).toBeVisible()
+    await expect(toast(page, '无法连接到服务器，请确认您的网络是否正常！')).toBeVisible()
     await expect(cancelDialog(page)).toBeVisible()
     await cancelDialog(page).getByRole('button', { name: '确定取消' }).click()
     await expect(labelOf(page, demoOrders.notPaid)).toHaveText('已取消')

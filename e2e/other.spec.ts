@@ -8,9 +8,17 @@ const SHOTS = process.env.PW_OUTPUT || 'test-results'
 
 const top = (page: Page) => page.locator('.qv-page-frame:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const hash = (page: Page) => page.evaluate(() => location.hash)
+
+/** stops the page's clock (installed before the page opened): its timers wait for clock.runFor */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+}
 
 test.describe('feedback', () => {
-  test.beforeEach(async ({ app, backend }) => {
+  test.beforeEach(async ({ page, app, backend }) => {
+    // runs at the real pace until a journey pauses it to step through the go-back delay
+    await page.clock.install()
     await app.open('/pages/other/feedback/feedback', { token: await backend.signIn(demo.buyer.id) })
   })
 
@@ -21,6 +29,7 @@ test.describe('feedback', () => {
     await expect(page.locator('.van-uploader__mask')).toHaveCount(0)
     await page.getByPlaceholder('请输入联系方式').fill('13800000001')
     await page.screenshot({ path: `${SHOTS}/feedback.png` })
+    await pauseClock(page)
     await page.getByRole('button', { name: '提交反馈' }).click()
 
     const [sent] = await waitForRequests(backend, FEEDBACK)
@@ -33,8 +42,12 @@ test.describe('feedback', () => {
       expect(url).toMatch(new RegExp(`^${backend.url}/oss/img/\\d{8}/\\d+_[0-9a-z]+\\.png$`))
     expect(new Set(urls).size).toBe(2)
     await expect(toast(page, '意见反馈成功')).toBeVisible()
+    await page.clock.runFor(1499)
+    expect(await hash(page)).toContain('pages/other/feedback/feedback')
+    await page.clock.runFor(1)
+    await page.clock.resume()
     // the only page on the stack: going back relaunches home
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain('pages/tabbar/home/home')
+    await expect.poll(() => hash(page)).toContain('pages/tabbar/home/home')
     const { feedbacks } = await backend.db()
     expect(feedbacks).toEqual([expect.objectContaining({ memberId: demo.buyer.id, imgUrl: body.imgUrl })])
   })
@@ -43,7 +56,8 @@ test.describe('feedback', () => {
     await page.getByPlaceholder('请输入反馈内容...').fill('希望增加夜间模式')
     const submit = page.getByRole('button', { name: '提交反馈' })
     await submit.click()
-    await submit.click({ force: true }).catch(() => {})
+    // straight at the button, past the loading mask, as a fast second tap would land
+    await submit.dispatchEvent('click')
     await expect(toast(page, '意见反馈成功')).toBeVisible()
     const sent = await waitForRequests(backend, FEEDBACK)
     expect(sent).toHaveLength(1)
@@ -92,11 +106,13 @@ test.describe('feedback', () => {
   test('keeps the form when the server refuses', async ({ page, backend }) => {
     await backend.nextAnswer(FEEDBACK, { envelope: { code: 10001, message: '反馈过于频繁' } })
     await page.getByPlaceholder('请输入反馈内容...').fill('第二次反馈')
+    await pauseClock(page)
     await page.getByRole('button', { name: '提交反馈' }).click()
     await expect(toast(page, '反馈过于频繁')).toBeVisible()
     await expect(page.getByPlaceholder('请输入反馈内容...')).toHaveValue('第二次反馈')
-    await page.waitForTimeout(1700)
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain('pages/other/feedback/feedback')
+    // well past the delay a success would go back after
+    await page.clock.runFor(3000)
+    expect(await hash(page)).toContain('pages/other/feedback/feedback')
   })
 })
 
@@ -201,35 +217,48 @@ test.describe('embedded web page', () => {
 })
 
 test.describe('customer service', () => {
-  test('opens the chat with the member card for a signed-in member', async ({ page, app, backend }) => {
-    await app.open('/pages/other/kefu/kefu', { token: await backend.signIn(demo.buyer.id) })
-    const frame = top(page).locator('iframe')
-    await expect(frame).toHaveAttribute('src', /groupToken=grp-demo-1&metadata=/)
-    const src = new URL((await frame.getAttribute('src'))!)
-    expect(`${src.origin}${src.pathname}`).toBe(`${backend.url}/static/html/chat.html`)
-    const card = JSON.parse(src.searchParams.get('metadata')!)
-    const { members } = await backend.db()
-    const buyer = members.find((m: { id: number }) => m.id === demo.buyer.id)
-    expect(card).toEqual({
-      name: buyer.nickName || buyer.realName,
-      gender: buyer.gender === 1 ? '男' : '女',
-      address:
-        typeof buyer.organize === 'string'
-          ? buyer.organize
-          : buyer.organize
-            ? JSON.stringify(buyer.organize)
-            : '',
-      tel: buyer.phone,
-      comment: JSON.stringify({
-        userId: String(buyer.id),
-        shopId: String(buyer.shopId ?? ''),
-        phone: buyer.phone,
-      }),
+  // the buyer has no shop, no organisation and gender 2; the shop owner has all three and gender 1
+  const cards = [
+    {
+      who: 'a buyer',
+      member: demo.buyer.id,
+      token: 'grp-demo-1',
+      card: {
+        name: '林小满',
+        gender: '女',
+        address: '',
+        tel: '13800000001',
+        comment: '{"userId":"1","shopId":"","phone":"13800000001"}',
+      },
+    },
+    {
+      who: 'a shop owner',
+      member: demo.shopOwner.id,
+      token: 'grp-demo-2',
+      card: {
+        name: '周晨光',
+        gender: '男',
+        address: '晨光商圈',
+        tel: '13800000002',
+        comment: '{"userId":"2","shopId":"2001","phone":"13800000002"}',
+      },
+    },
+  ]
+  for (const { who, member, token, card } of cards) {
+    test(`opens the chat with the member card for ${who}`, async ({ page, app, backend }) => {
+      await app.open('/pages/other/kefu/kefu', { token: await backend.signIn(member) })
+      const frame = top(page).locator('iframe')
+      await expect(frame).toHaveAttribute('src', new RegExp(`groupToken=${token}&metadata=`))
+      const src = new URL((await frame.getAttribute('src'))!)
+      expect(`${src.origin}${src.pathname}`).toBe(`${backend.url}/static/html/chat.html`)
+      expect(JSON.parse(src.searchParams.get('metadata')!)).toEqual(card)
+      await expect(top(page).getByText('加载中...')).toBeHidden()
+      await expect(page.frameLocator('.qv-page-frame:visible iframe').locator('header')).toHaveText(
+        '在线咨询',
+      )
+      if (member === demo.buyer.id) await page.screenshot({ path: `${SHOTS}/kefu.png` })
     })
-    await expect(top(page).getByText('加载中...')).toBeHidden()
-    await expect(page.frameLocator('.qv-page-frame:visible iframe').locator('header')).toHaveText('在线咨询')
-    await page.screenshot({ path: `${SHOTS}/kefu.png` })
-  })
+  }
 
   test('says so when signed out instead of loading a broken link', async ({ page, app }) => {
     await app.open('/pages/other/kefu/kefu')
@@ -295,22 +324,29 @@ test.describe('image cropper', () => {
 
 test.describe('browser-only notice', () => {
   test('goes home from an ordinary browser', async ({ page, app }) => {
+    await page.clock.install()
+    await pauseClock(page)
     await app.open('/pages/other/wechat-limit/wechat-limit')
     await expect(page.getByText('请在浏览器中打开后访问')).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/wechat-limit.png` })
-    await expect
-      .poll(() => page.evaluate(() => location.hash), { timeout: 4000 })
-      .toContain('pages/tabbar/home/home')
+    await page.clock.runFor(999)
+    expect(await hash(page)).toContain('wechat-limit')
+    await page.clock.runFor(1)
+    await page.clock.resume()
+    await expect.poll(() => hash(page)).toContain('pages/tabbar/home/home')
   })
 
   test('stays inside the in-app browser', async ({ page, app }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 MicroMessenger/8.0.40' })
     })
+    await page.clock.install()
+    await pauseClock(page)
     await app.open('/pages/other/wechat-limit/wechat-limit')
-    await page.waitForTimeout(1600)
     await expect(page.getByText('请在浏览器中打开后访问')).toBeVisible()
-    expect(await page.evaluate(() => location.hash)).toContain('wechat-limit')
+    await page.clock.runFor(3000)
+    await expect(page.getByText('请在浏览器中打开后访问')).toBeVisible()
+    expect(await hash(page)).toContain('wechat-limit')
   })
 })
 

@@ -490,7 +490,7 @@ test.describe('QR payment and the payment result', () => {
       await expect(top(page).getByText('没有更多数据了')).toBeVisible({ timeout: 500 })
     }).toPass()
     const pages = (await backend.requests(GUESS)).map((r) => (r.body as Row).page)
-    expect(pages.slice(0, 2)).toEqual([1, 2])
+    expect(pages).toEqual([1, 2, 3, 4])
   })
 
   test('"重新支付" on an unpaid payment shows "支付失败"', async ({ page, app, backend }) => {

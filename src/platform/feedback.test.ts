@@ -109,7 +109,10 @@ describe('showModal', () => {
 })
 
 describe('showTips', () => {
-  afterEach(() => document.querySelector('.qv-tips')?.remove())
+  afterEach(() => {
+    vi.useRealTimers()
+    document.querySelector('.qv-tips')?.remove()
+  })
 
   it('shows one centred message that goes after 2000 ms', () => {
     vi.useFakeTimers()
@@ -123,7 +126,6 @@ describe('showTips', () => {
     expect(document.querySelector('.qv-tips')).not.toBeNull()
     vi.advanceTimersByTime(1)
     expect(document.querySelector('.qv-tips')).toBeNull()
-    vi.useRealTimers()
   })
 })
 
