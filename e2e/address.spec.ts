@@ -3,6 +3,7 @@ import {
   expect,
   demo,
   answerHandled,
+  expectNoToastNow,
   waitForRequests,
   type App,
   type Backend,
@@ -350,7 +351,7 @@ test.describe('address book', () => {
     await waitForRequests(backend, '/client-api/member/address/list')
     await handled
     await expect(entries(page)).toHaveCount(0)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await expectNoToastNow(page)
     expect(await app.storage('qv_userAddressList')).toEqual(stored)
   })
 })

@@ -235,4 +235,9 @@ export function answerHandled(
   )
 }
 
+/** no toast shows at this moment; a waiting toBeHidden would also pass once a wrong toast had gone */
+export async function expectNoToastNow(page: Page): Promise<void> {
+  expect(await page.locator('.van-toast:visible').count(), 'toasts showing').toBe(0)
+}
+
 export type { Page }

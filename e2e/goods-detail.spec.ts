@@ -3,6 +3,7 @@ import {
   expect,
   demo,
   answerHandled,
+  expectNoToastNow,
   waitForRequests,
   type App,
   type Backend,
@@ -403,7 +404,7 @@ test.describe('goods detail', () => {
       await expect(goodsName(page)).toHaveText('')
       await expect(top(page).locator('.detail-shop')).toHaveCount(0)
       await expect(top(page).locator('.qv-goods-price-large')).toHaveCount(0)
-      await expect(page.locator('.van-toast')).toBeHidden()
+      await expectNoToastNow(page)
       await page.screenshot({ path: `${SHOTS}/goods-detail-failed.png` })
     })
   }

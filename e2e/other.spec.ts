@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test'
 import { test, expect, demo, waitForRequests, type Page } from './fixtures'
 import { picture } from './pictures'
 
@@ -10,9 +11,36 @@ const top = (page: Page) => page.locator('.qv-page-frame:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const hash = (page: Page) => page.evaluate(() => location.hash)
 
-/** stops the page's clock (installed before the page opened): its timers wait for clock.runFor */
+/** stops the page's clock (installed before the page opened): its timers wait for runClock */
 async function pauseClock(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+}
+
+/**
+ * Moves the paused clock on, then waits until the requests the page started meanwhile (the chunk of a
+ * page a navigation opens, say) are over and handled, so a timer that fired has had its whole effect.
+ */
+async function runClock(page: Page, ms: number) {
+  const pending = new Set<Promise<unknown>>()
+  const track = (request: Request) => {
+    const done = request
+      .response()
+      .then((response) => response?.finished())
+      .catch(() => undefined)
+    pending.add(done)
+    void done.then(() => pending.delete(done))
+  }
+  page.on('request', track)
+  try {
+    await page.clock.runFor(ms)
+    do {
+      await Promise.all(pending)
+      // a task later the loaded module has run, and may have asked for more
+      await page.evaluate(() => undefined)
+    } while (pending.size > 0)
+  } finally {
+    page.off('request', track)
+  }
 }
 
 test.describe('feedback', () => {
@@ -42,9 +70,9 @@ test.describe('feedback', () => {
       expect(url).toMatch(new RegExp(`^${backend.url}/oss/img/\\d{8}/\\d+_[0-9a-z]+\\.png$`))
     expect(new Set(urls).size).toBe(2)
     await expect(toast(page, '意见反馈成功')).toBeVisible()
-    await page.clock.runFor(1499)
+    await runClock(page, 1499)
     expect(await hash(page)).toContain('pages/other/feedback/feedback')
-    await page.clock.runFor(1)
+    await runClock(page, 1)
     await page.clock.resume()
     // the only page on the stack: going back relaunches home
     await expect.poll(() => hash(page)).toContain('pages/tabbar/home/home')
@@ -111,7 +139,7 @@ test.describe('feedback', () => {
     await expect(toast(page, '反馈过于频繁')).toBeVisible()
     await expect(page.getByPlaceholder('请输入反馈内容...')).toHaveValue('第二次反馈')
     // well past the delay a success would go back after
-    await page.clock.runFor(3000)
+    await runClock(page, 3000)
     expect(await hash(page)).toContain('pages/other/feedback/feedback')
   })
 })
@@ -329,9 +357,9 @@ test.describe('browser-only notice', () => {
     await app.open('/pages/other/wechat-limit/wechat-limit')
     await expect(page.getByText('请在浏览器中打开后访问')).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/wechat-limit.png` })
-    await page.clock.runFor(999)
+    await runClock(page, 999)
     expect(await hash(page)).toContain('wechat-limit')
-    await page.clock.runFor(1)
+    await runClock(page, 1)
     await page.clock.resume()
     await expect.poll(() => hash(page)).toContain('pages/tabbar/home/home')
   })
@@ -344,7 +372,7 @@ test.describe('browser-only notice', () => {
     await pauseClock(page)
     await app.open('/pages/other/wechat-limit/wechat-limit')
     await expect(page.getByText('请在浏览器中打开后访问')).toBeVisible()
-    await page.clock.runFor(3000)
+    await runClock(page, 3000)
     await expect(page.getByText('请在浏览器中打开后访问')).toBeVisible()
     expect(await hash(page)).toContain('wechat-limit')
   })
