@@ -19,7 +19,48 @@ const card = (inner: string) => `
 const lines = (x: number, ys: number[], widths: number[]) =>
   ys.map((y, i) => `<rect x="${x}" y="${y}" width="${widths[i]}" height="8" rx="4" fill="#F3D2CF"/>`).join('')
 
+const badge = (colour: string, mark: string) => `
+  <circle cx="120" cy="112" r="92" fill="${colour}" opacity="0.12"/>
+  <rect x="66" y="44" width="108" height="136" rx="12" fill="#fff" stroke="${colour}" stroke-width="6"/>
+  ${lines(86, [72, 92, 112], [68, 56, 62]).replace(/#F3D2CF/g, '#E6E6E6')}
+  <circle cx="166" cy="160" r="34" fill="${colour}"/>
+  ${mark}`
+
 const art: Record<string, { width: number; height: number; svg: string }> = {
+  // the round logo placeholder of the application
+  'shop-apply-img-02': {
+    width: 160,
+    height: 160,
+    svg: `<circle cx="80" cy="80" r="78" fill="#FDF1F0" stroke="#F5C9C6" stroke-width="2"/>
+      <path d="M56 62h12l6-9h12l6 9h12v36H56z" fill="none" stroke="${RED}" stroke-width="5" stroke-linejoin="round"/>
+      <circle cx="80" cy="80" r="9" fill="none" stroke="${RED}" stroke-width="5"/>
+      <text x="80" y="126" font-size="15" text-anchor="middle" fill="#C9A09D" font-family="sans-serif">LOGO</text>`,
+  },
+  // review under way, approved, refused
+  'shop-apply-img-07': {
+    width: 240,
+    height: 224,
+    svg: badge(
+      '#F3981E',
+      `<path d="M166 142v20l12 8" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  },
+  'shop-apply-img-08': {
+    width: 240,
+    height: 224,
+    svg: badge(
+      '#09BB07',
+      `<path d="M150 160l11 11 21-22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  'shop-apply-img-09': {
+    width: 240,
+    height: 224,
+    svg: badge(
+      RED,
+      `<path d="M154 148l24 24M178 148l-24 24" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`,
+    ),
+  },
   // the frame a photo card shows its picture in: corner marks around a soft box
   'shop-apply-img-03': {
     width: 320,

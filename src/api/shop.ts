@@ -62,3 +62,7 @@ export function postShopUpdateBankCard(body: ShopBankCardForm) {
 export function postShopInitPwd(body: { transactionPassword: string }) {
   return requestClient.post<unknown>('/client-api/shop/initPwd', body)
 }
+
+export function postShopApply(body: { imageUrl: string; name: string; phone: string; smsCode: string }) {
+  return requestClient.post<unknown>('/client-api/shop/apply', body)
+}
