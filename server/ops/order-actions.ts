@@ -36,7 +36,7 @@ function whole(value: unknown, fallback: number, max: number): number {
 }
 
 /** the signed-in member's own order; another member's order is answered as if it did not exist */
-function ownOrder(db: Db, member: Member | undefined, orderNo: unknown): any {
+export function ownOrder(db: Db, member: Member | undefined, orderNo: unknown): any {
   const no = text(orderNo)
   if (!no) throw new ApiError(FAIL, '订单号不能为空')
   const order = db.orders.find((o) => o.orderNo === no && o.memberId === member?.id)

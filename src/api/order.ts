@@ -1,7 +1,7 @@
 // Buyer orders.
 import { requestClient, type PageResult } from '@/utils/request'
 import type { OrderCreateRequest, ParcelTransferDepot } from '@/types/buy'
-import type { CancelReason, Order, OrderPageRequest } from '@/types/order'
+import type { CancelReason, ExpressTrack, Order, OrderPageRequest } from '@/types/order'
 
 /** answers every order it created (one per goods line) */
 export function postOrderCreate(body: OrderCreateRequest) {
@@ -40,4 +40,14 @@ export function postOrderRemDelivery(body: { orderNo: string }) {
 /** extends the receipt time (once per order) */
 export function postOrderExtReceipt(body: { orderNo: string }) {
   return requestClient.post<unknown>('/client-api/order/extReceipt', body)
+}
+
+/** the parcel's tracking steps, newest first, as the express-tracking service words them */
+export function postOrderGetOrderGoodsExpressInfoKuaidi100(body: { orderNo: string }) {
+  return requestClient.post<ExpressTrack>('/client-api/order/getOrderGoodsExpressInfo/kuaidi100', body)
+}
+
+/** moves the order to one of the member's own addresses */
+export function postOrderUpdateAddress(body: { orderNo: string; deliveryAddressId: string | number }) {
+  return requestClient.post<unknown>('/client-api/order/updateAddress', body)
 }

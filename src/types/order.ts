@@ -67,3 +67,17 @@ export interface OrderPageRequest {
   /** left out until the buyer has typed a search text */
   searchKey?: string
 }
+
+export interface ExpressTrackEntry {
+  /** the step's state word */
+  status: string
+  ftime: string
+  context: string
+  [key: string]: any
+}
+
+/** the tracking answer: its `data` lists the steps */
+export interface ExpressTrack {
+  data?: ExpressTrackEntry[] | null
+  [key: string]: any
+}

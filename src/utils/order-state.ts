@@ -33,6 +33,20 @@ export function orderStateLabel(state: unknown, isParcelTransferOrder?: unknown)
   return (isFlagSet(isParcelTransferOrder) && transferLabels[state]) || stateLabels[state]
 }
 
+const logisticsLabels: Partial<Record<OrderState, string>> = {
+  NOT_PAID: '等待买家付款...',
+  NOT_SHIPPED: '下单成功，待卖家发货',
+  SHIPPED: '卖家已发货',
+  REFUND: '售后中',
+  CANCELED: '已取消',
+  COMPLETED: '已完成',
+}
+
+/** the logistics page's shorter labels: no transfer-depot variants, none for the later states */
+export function logisticsStateLabel(state: unknown): string {
+  return (known(state) && logisticsLabels[state]) || ''
+}
+
 export const orderListTabs: ReadonlyArray<{ text: string; state?: OrderState }> = [
   { text: '全部订单' },
   { text: '待付款', state: 'NOT_PAID' },
@@ -110,6 +124,57 @@ export function orderActions(state: unknown, flags: ActionFlags = {}): OrderActi
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Copies every field of a fresh record over one page's order (a deep copy). A record that names another
+ * order is not applied; with `mustName`, neither is one that names none. Answers whether it was applied.
+ */
+export function assignOrder(target: Order, fresh: unknown, orderNo: string, mustName = false): boolean {
+  if (!isRecord(fresh) || !orderNo) return false
+  const own = fresh.orderNo
+  const named = own !== undefined && own !== null && own !== ''
+  if (named ? String(own) !== orderNo : mustName) return false
+  Object.assign(target, deepClone(fresh))
+  return true
+}
+
+const addressFields = [
+  'id',
+  'provinceTxt',
+  'cityTxt',
+  'districtTxt',
+  'streetAddress',
+  'shName',
+  'shPhone',
+] as const
+
+export type FormerAddress = Partial<Record<(typeof addressFields)[number], string | number>>
+
+/** the order's delivery address as the address change receives it: JSON, encoded once as a URI component */
+export function addressInfoOf(expressInfo: unknown): string {
+  const source = isRecord(expressInfo) ? expressInfo : {}
+  const out: Record<string, unknown> = {}
+  for (const key of addressFields) out[key] = source[key] ?? ''
+  return encodeURIComponent(JSON.stringify(out))
+}
+
+/** reads what addressInfoOf wrote; anything malformed gives an empty address */
+export function parseAddressInfo(raw: unknown): FormerAddress {
+  if (typeof raw !== 'string' || raw === '') return {}
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(decodeURIComponent(raw))
+  } catch {
+    return {}
+  }
+  if (!isRecord(parsed)) return {}
+  const out: FormerAddress = {}
+  for (const key of addressFields) {
+    const value = parsed[key]
+    if (typeof value === 'string' || typeof value === 'number') out[key] = value
+  }
+  return out
 }
 
 /**

@@ -1,0 +1,108 @@
+// What the order list and the order detail do when a buyer taps an order's button.
+import { postShoppingCartSave } from '@/api/cart'
+import { postOrderExtReceipt, postOrderRemDelivery, postOrderTakeOverOrder } from '@/api/order'
+import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { hideLoading, showLoading, showModal, showTips } from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
+import type { CartSaveLine } from '@/types/models'
+import type { Order } from '@/types/order'
+import type { OrderAction } from '@/utils/order-state'
+import { failureMessage } from '@/utils/request'
+import { router } from '@/utils/router'
+import { StorageKeys } from '@/utils/storage-keys'
+
+export const orderPaths = {
+  shopHome: '/pages/goods/shop-home/shop-home',
+  goodsDetail: '/pages/goods/detail/detail',
+  detail: '/pages/order/detail/detail',
+  logistics: '/pages/order/logistics/logistics',
+  afterSale: '/pages/order/after-sale/after-sale',
+  afterSaleDetail: '/pages/order/after-sale-detail/after-sale-detail',
+  evaluate: '/pages/order/evaluate/evaluate',
+  editAddress: '/pages/order/edit-address/edit-address',
+  kefu: '/pages/other/kefu/kefu',
+}
+
+export const orderNoOf = (order: Pick<Order, 'orderNo'> | null | undefined) => String(order?.orderNo ?? '')
+/** a query value; the router does not encode */
+export const queryValue = (value: unknown) => encodeURIComponent(String(value ?? ''))
+
+/** a call under the masked loading overlay; answers whether it succeeded */
+async function submitting(call: () => Promise<unknown>, success: string): Promise<boolean> {
+  showLoading('提交中...')
+  try {
+    await call()
+  } catch (err) {
+    hideLoading()
+    showTips(failureMessage(err))
+    return false
+  }
+  hideLoading()
+  showTips(success, 'success')
+  return true
+}
+
+/** opens the page an action leads to; answers false for actions that are not a page */
+export function openOrderPage(order: Order, action: OrderAction): boolean {
+  const orderNo = queryValue(order.orderNo)
+  switch (action) {
+    case 'logistics':
+      void router.navigateTo(orderPaths.logistics, { orderNo })
+      return true
+    case 'afterSale':
+      void router.navigateTo(orderPaths.afterSale, { orderNo })
+      return true
+    case 'afterSaleDetail':
+      void router.navigateTo(orderPaths.afterSaleDetail, {
+        orderNo,
+        orderGoodsInfoId: queryValue(order.goodsInfo?.id),
+      })
+      return true
+    case 'evaluate':
+      setStorageSync(StorageKeys.evaluateGoodsInfo, order.goodsInfo ?? {})
+      void router.navigateTo(orderPaths.evaluate)
+      return true
+    default:
+      return false
+  }
+}
+
+/** the order steps that run on the server; remind, extend and confirm run one at a time per page */
+export function useOrderActions() {
+  const { run } = useSubmitGuard()
+
+  async function addToCart(order: Order) {
+    const goods = order.goodsInfo
+    const line = { goodsSkuId: goods?.goodsId, quantity: goods?.num, shopId: order.shopId } as CartSaveLine
+    try {
+      await postShoppingCartSave([line])
+      showTips('添加成功', 'success')
+    } catch (err) {
+      showTips(failureMessage(err))
+    }
+  }
+
+  function remind(order: Order) {
+    const orderNo = orderNoOf(order)
+    return run(() => submitting(() => postOrderRemDelivery({ orderNo }), '提醒发货成功'))
+  }
+
+  function extend(order: Order) {
+    const orderNo = orderNoOf(order)
+    return run(async () => {
+      const answer = await showModal({ title: '确定延长收货时间吗？', content: '每笔订单只能延迟一次哦' })
+      if (!answer.confirm) return
+      await submitting(() => postOrderExtReceipt({ orderNo }), '延长收货时间成功')
+    })
+  }
+
+  /** `after` runs once receipt is confirmed, still inside the guard, so a second tap waits for it too */
+  function confirmReceipt(order: Order, after: (orderNo: string) => Promise<void>) {
+    const orderNo = orderNoOf(order)
+    return run(async () => {
+      if (await submitting(() => postOrderTakeOverOrder({ orderNo }), '确认收货成功')) await after(orderNo)
+    })
+  }
+
+  return { addToCart, remind, extend, confirmReceipt }
+}
