@@ -1,4 +1,5 @@
 import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import type { Locator } from '@playwright/test'
 import { demoOrders } from '../server/fixtures/orders'
 
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
@@ -41,6 +42,14 @@ async function openFromList(page: Page, app: App, backend: Backend, orderNo: str
   await listCard(page, orderNo).locator('.order-card__goods').click()
   await expect.poll(() => app.route()).toBe(`${DETAIL_ROUTE}?orderNo=${orderNo}`)
   await expect(bar(page)).toBeVisible()
+}
+
+/** two taps in a row, the second before the first has drawn anything over the button */
+async function doubleTap(target: Locator) {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
 }
 
 async function backToList(page: Page, app: App) {
@@ -122,7 +131,7 @@ test.describe('order detail', () => {
     await page.screenshot({ path: `${SHOTS}/order-detail-shipped.png` })
 
     await backend.nextAnswer(TAKE_OVER, { delayMs: 600 })
-    await bar(page).getByRole('button', { name: '确认收货' }).dblclick()
+    await doubleTap(bar(page).getByRole('button', { name: '确认收货' }))
     await expect(tips(page)).toHaveText('确认收货成功')
     await expect(label(page)).toHaveText('待评价')
     await expect(barButtons(page)).toHaveText(['加入购物车', '申请售后', '评价'])
@@ -343,7 +352,7 @@ test.describe('change of delivery address', () => {
     expect(await backend.requests(ADDRESSES)).toHaveLength(2)
 
     await backend.nextAnswer(UPDATE, { delayMs: 500 })
-    await top(page).getByRole('button', { name: '提交修改' }).dblclick()
+    await doubleTap(top(page).getByRole('button', { name: '提交修改' }))
     const card = top(page).locator('.edit-address__result')
     await expect(card).toBeVisible()
     await expect(card).toContainText('已成功修改至')
@@ -355,7 +364,7 @@ test.describe('change of delivery address', () => {
     ])
 
     await backend.clearRequests()
-    await card.getByRole('button', { name: '我知道了' }).dblclick()
+    await doubleTap(card.getByRole('button', { name: '我知道了' }))
     await expect.poll(() => app.route()).toBe(`${DETAIL_ROUTE}?orderNo=${demoOrders.notShipped}`)
     await expect(top(page).locator('.order-detail__address-line')).toHaveText(
       '江苏省苏州市姑苏区人民路 1288 号',

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
-import { mergeOrderByOrderNo, orderActions, orderStateLabel, tabIndexOf } from './order-state'
+import {
+  addressInfoOf,
+  assignOrder,
+  logisticsStateLabel,
+  mergeOrderByOrderNo,
+  orderActions,
+  orderStateLabel,
+  parseAddressInfo,
+  tabIndexOf,
+} from './order-state'
 
 describe('orderStateLabel', () => {
   it.each([
@@ -134,5 +143,96 @@ describe('mergeOrderByOrderNo', () => {
     const list = [order('A', 'NOT_PAID')]
     expect(mergeOrderByOrderNo(list, fresh)).toBe(false)
     expect(list[0].state).toBe('NOT_PAID')
+  })
+})
+
+describe('logisticsStateLabel', () => {
+  it.each([
+    ['NOT_PAID', '等待买家付款...'],
+    ['NOT_SHIPPED', '下单成功，待卖家发货'],
+    ['SHIPPED', '卖家已发货'],
+    ['REFUND', '售后中'],
+    ['CANCELED', '已取消'],
+    ['COMPLETED', '已完成'],
+    ['NOT_EVALUATE', ''],
+    ['INVALID', ''],
+    ['constructor', ''],
+    [null, ''],
+  ])('%s reads %j', (state, label) => {
+    expect(logisticsStateLabel(state)).toBe(label)
+  })
+})
+
+describe('assignOrder', () => {
+  const page = () => ({ orderNo: 'A', state: 'SHIPPED', goodsInfo: { goodsName: '茶' } }) as unknown as Order
+
+  it.each([
+    ['its own number', { orderNo: 'A', state: 'NOT_EVALUATE' }, false, true],
+    ['no number, for a load', { state: 'NOT_EVALUATE' }, false, true],
+    ['no number, for an event', { state: 'NOT_EVALUATE' }, true, false],
+    ['another number', { orderNo: 'B', state: 'CANCELED' }, false, false],
+    ['another number, for an event', { orderNo: 'B', state: 'CANCELED' }, true, false],
+    ['no record', null, false, false],
+    ['a list', [{ orderNo: 'A' }], false, false],
+  ])('%s: applied %s', (_case, fresh, mustName, applied) => {
+    const target = page()
+    expect(assignOrder(target, fresh, 'A', mustName as boolean)).toBe(applied)
+    expect(target.state).toBe(applied ? 'NOT_EVALUATE' : 'SHIPPED')
+  })
+
+  it('keeps no object of the record it copied', () => {
+    const target = page()
+    const fresh = { orderNo: 'A', goodsInfo: { goodsName: '新茶' } }
+    assignOrder(target, fresh, 'A')
+    fresh.goodsInfo.goodsName = '改了'
+    expect(target.goodsInfo?.goodsName).toBe('新茶')
+  })
+})
+
+describe('addressInfoOf and parseAddressInfo', () => {
+  const express = {
+    id: 703,
+    provinceTxt: '浙江省',
+    cityTxt: '杭州市',
+    districtTxt: '西湖区',
+    streetAddress: '梧桐巷7号 A&B座 %23铺 a=b',
+    shName: '林小满',
+    shPhone: '13800000001',
+    expressNumber: 'SF1',
+  }
+
+  it('carries the seven address fields through a query value, decoded once', () => {
+    const value = addressInfoOf(express)
+    expect(value).not.toMatch(/[&=#]/)
+    const { expressNumber: _n, ...address } = express
+    expect(parseAddressInfo(value)).toEqual(address)
+  })
+
+  it('fills what the snapshot lacks with empty texts', () => {
+    expect(JSON.parse(decodeURIComponent(addressInfoOf(null)))).toEqual({
+      id: '',
+      provinceTxt: '',
+      cityTxt: '',
+      districtTxt: '',
+      streetAddress: '',
+      shName: '',
+      shPhone: '',
+    })
+  })
+
+  it.each([
+    ['no value', undefined],
+    ['an empty value', ''],
+    ['cut JSON', '%7B%22id%22%3A1'],
+    ['a bad escape', '%E4%B8'],
+    ['a JSON list', encodeURIComponent('[1]')],
+    ['a JSON text', encodeURIComponent('"x"')],
+  ])('%s gives no former address', (_case, raw) => {
+    expect(parseAddressInfo(raw)).toEqual({})
+  })
+
+  it('keeps only texts and numbers of the known fields', () => {
+    const raw = encodeURIComponent(JSON.stringify({ id: 1, shName: { a: 1 }, other: 'x', cityTxt: '杭州市' }))
+    expect(parseAddressInfo(raw)).toEqual({ id: 1, cityTxt: '杭州市' })
   })
 })
