@@ -5,7 +5,7 @@ import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { hideLoading, showLoading, showModal, showTips } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import type { CartSaveLine } from '@/types/models'
-import type { Order } from '@/types/order'
+import type { Order, OrderExpressInfo } from '@/types/order'
 import type { OrderAction } from '@/utils/order-state'
 import { failureMessage } from '@/utils/request'
 import { router } from '@/utils/router'
@@ -27,6 +27,54 @@ export const orderNoOf = (order: Pick<Order, 'orderNo'> | null | undefined) => S
 /** a query value; the router does not encode */
 export const queryValue = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
+/** an order page's record before its first answer: the texts it shows are empty */
+export function emptyOrder(): Order {
+  return {
+    id: '',
+    orderNo: '',
+    state: '',
+    shopId: '',
+    shopInfo: {},
+    goodsInfo: { goodsColor: '', goodsSize: '' } as Order['goodsInfo'],
+    expressInfo: {
+      provinceTxt: '',
+      cityTxt: '',
+      districtTxt: '',
+      streetAddress: '',
+      shName: '',
+      shPhone: '',
+      expressCompany: '',
+      expressNumber: '',
+    } as OrderExpressInfo,
+    paymentInfo: {},
+    orderAmount: '',
+    freight: '',
+    discountAmount: '',
+    createdTime: '',
+  }
+}
+
+/** the delivery address on one line, its parts joined without separators */
+export function addressLineOf(express: Partial<OrderExpressInfo> | null | undefined): string {
+  return (['provinceTxt', 'cityTxt', 'districtTxt', 'streetAddress'] as const)
+    .map((key) => {
+      const part = express?.[key]
+      return part === undefined || part === null ? '' : String(part)
+    })
+    .join('')
+}
+
+export function openShopOf(order: Order) {
+  void router.navigateTo(orderPaths.shopHome, { shopId: queryValue(order.shopId) })
+}
+
+export function openGoodsOf(order: Order) {
+  void router.navigateTo(orderPaths.goodsDetail, {
+    fatherGoodsId: queryValue(order.goodsInfo?.fatherGoodsId),
+    shopId: queryValue(order.shopId),
+  })
+}
+
 /** a call under the masked loading overlay; answers whether it succeeded */
 async function submitting(call: () => Promise<unknown>, success: string): Promise<boolean> {
   showLoading('提交中...')
@@ -43,7 +91,7 @@ async function submitting(call: () => Promise<unknown>, success: string): Promis
 }
 
 /** opens the page an action leads to; answers false for actions that are not a page */
-export function openOrderPage(order: Order, action: OrderAction): boolean {
+function openOrderPage(order: Order, action: OrderAction): boolean {
   const orderNo = queryValue(order.orderNo)
   switch (action) {
     case 'logistics':
@@ -104,5 +152,31 @@ export function useOrderActions() {
     })
   }
 
-  return { addToCart, remind, extend, confirmReceipt }
+  /**
+   * Runs the steps every order page shares; `cancel` and `pay` belong to the page's own dialogs and
+   * answer false. `afterReceipt` reloads the order once receipt is confirmed.
+   */
+  function act(order: Order, action: OrderAction, afterReceipt: (orderNo: string) => Promise<void>): boolean {
+    switch (action) {
+      case 'cancel':
+      case 'pay':
+        return false
+      case 'addCart':
+        void addToCart(order)
+        return true
+      case 'remind':
+        void remind(order)
+        return true
+      case 'extend':
+        void extend(order)
+        return true
+      case 'confirm':
+        void confirmReceipt(order, afterReceipt)
+        return true
+      default:
+        return openOrderPage(order, action)
+    }
+  }
+
+  return { act }
 }
