@@ -1,4 +1,13 @@
-import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  answerHandled,
+  waitForRequests,
+  type App,
+  type Backend,
+  type Page,
+} from './fixtures'
 import type { Locator } from '@playwright/test'
 import { demoOrders } from '../server/fixtures/orders'
 
@@ -44,7 +53,10 @@ async function openFromList(page: Page, app: App, backend: Backend, orderNo: str
   await expect(bar(page)).toBeVisible()
 }
 
-/** two taps in a row, the second before the first has drawn anything over the button */
+/**
+ * Two real taps in the same moment, the second reaching the button whatever the first drew over it;
+ * dispatched in the page, since the first may already be taking the button's page away.
+ */
 async function doubleTap(target: Locator) {
   await target.evaluate((el: HTMLElement) => {
     el.click()
@@ -207,12 +219,13 @@ test.describe('order detail', () => {
     backend,
   }) => {
     await backend.nextAnswer(INFO, { envelope: { code: 10001, message: '订单不存在' } })
+    const failed = answerHandled(page, INFO)
     await openDetail(app, backend, demoOrders.shipped)
-    await waitForRequests(backend, INFO)
+    await failed
     await expect(top(page).locator('.order-detail')).toBeVisible()
-    await expect(top(page).locator('.order-detail__loading')).toHaveCount(0)
-    await expect(bar(page)).toHaveCount(0)
-    await expect(tips(page)).toHaveCount(0)
+    expect(await top(page).locator('.order-detail__loading').count()).toBe(0)
+    expect(await bar(page).count()).toBe(0)
+    expect(await tips(page).count()).toBe(0)
 
     await page.reload()
     await expect(barButtons(page)).toHaveText(['查看物流', '延长收货', '确认收货'])
@@ -275,19 +288,23 @@ test.describe('logistics', () => {
   }) => {
     const token = await backend.signIn(demo.buyer.id)
     await backend.nextAnswer(TRACK, { transport: 'reset' })
+    const trackFailed = answerHandled(page, TRACK)
     await app.open(`${LOGISTICS_ROUTE}?orderNo=${demoOrders.completed}`, { token })
     await expect(label(page)).toHaveText('已完成')
+    await trackFailed
     const steps = top(page).locator('.logistics__step:not(.logistics__more)')
-    await expect(steps).toHaveCount(1)
-    await expect(steps.first().locator('.logistics__status')).toHaveText('')
-    await expect(steps.first().locator('.logistics__context')).toHaveText('')
+    expect(await steps.count()).toBe(1)
+    expect(await steps.first().locator('.logistics__status').textContent()).toBe('')
+    expect(await steps.first().locator('.logistics__context').textContent()).toBe('')
 
     // an order failing while its track answers: the track shows on its own
     await backend.nextAnswer(INFO, { envelope: { code: 10001, message: '系统繁忙' } })
+    const orderFailed = answerHandled(page, INFO)
     await page.reload()
     await expect(steps.first()).toContainText('您的快件已签收')
-    await expect(label(page)).toHaveText('')
-    await expect(tips(page)).toHaveCount(0)
+    await orderFailed
+    expect(await label(page).textContent()).toBe('')
+    expect(await tips(page).count()).toBe(0)
 
     await app.open(`${LOGISTICS_ROUTE}?orderNo=${demoOrders.shippedExtended}`, { token })
     await expect(top(page).locator('.logistics__parcel')).toContainText('顺丰速运')
@@ -410,15 +427,15 @@ test.describe('change of delivery address', () => {
     await expect(rows(page)).toHaveCount(2)
     await rows(page).filter({ hasText: '林爸爸' }).locator('.address-item__body').click()
     await top(page).getByRole('button', { name: '提交修改' }).click()
-    const answer = page.waitForResponse((r) => r.url().endsWith(INFO))
+    const raised = answerHandled(page, INFO)
     await top(page).getByRole('button', { name: '我知道了' }).click()
-    await answer
+    await raised
     await expect.poll(() => app.route()).toBe(`${DETAIL_ROUTE}?orderNo=${demoOrders.shipped}`)
-    await expect(label(page)).toHaveText('卖家已发货')
-    await expect(top(page).locator('.order-detail__address-line')).toHaveText(
+    expect(await label(page).textContent()).toBe('卖家已发货')
+    expect(await top(page).locator('.order-detail__address-line').textContent()).toBe(
       '浙江省杭州市西湖区文三路 90 号 3 幢 402 室',
     )
-    await expect(top(page).locator('.order-summary__no')).toHaveText(demoOrders.shipped)
+    expect(await top(page).locator('.order-summary__no').textContent()).toBe(demoOrders.shipped)
   })
 
   test('a malformed former address shows none; an empty address book shows the no-data block', async ({
@@ -436,9 +453,10 @@ test.describe('change of delivery address', () => {
 
     // a failed load shows nothing and leaves the stored list
     await backend.nextAnswer(ADDRESSES, { transport: true })
+    const failed = answerHandled(page, ADDRESSES)
     await page.reload()
-    await waitForRequests(backend, ADDRESSES, 2)
-    await expect(top(page).locator('.van-empty')).toHaveCount(0)
+    await failed
+    expect(await top(page).locator('.van-empty').count()).toBe(0)
     expect(await app.storage('qv_userAddressList')).toEqual([])
   })
 })
