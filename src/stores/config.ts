@@ -15,6 +15,8 @@ export interface ConfigStore {
   shopLevelConfigList: ShopLevelConfig[]
   switchConfig: SwitchConfig[]
   richTextConfig: RichTextConfig[]
+  /** true once the rich texts have been answered, so a missing entry is known to be missing */
+  richTextLoaded: boolean
   systemInfo: SystemInfo
   readonly imageDicts: Record<string, string>
   readonly switchDicts: Record<string, boolean>
@@ -57,6 +59,7 @@ export const useConfigStore = defineStore('config', () => {
   const shopLevelConfigList = ref<ShopLevelConfig[]>([])
   const switchConfig = ref<SwitchConfig[]>([])
   const richTextConfig = ref<RichTextConfig[]>([])
+  const richTextLoaded = ref(false)
   const systemInfo = ref<SystemInfo>({ minGiveawayBalance: 0 })
 
   const imageDicts = computed(() =>
@@ -93,6 +96,7 @@ export const useConfigStore = defineStore('config', () => {
 
   async function setRichTextConfig(): Promise<RichTextConfig[]> {
     richTextConfig.value = listOf<RichTextConfig>((await postCommonConfigQueryCaptionConfigAll()).data)
+    richTextLoaded.value = true
     return richTextConfig.value
   }
 
@@ -112,6 +116,7 @@ export const useConfigStore = defineStore('config', () => {
     shopLevelConfigList,
     switchConfig,
     richTextConfig,
+    richTextLoaded,
     systemInfo,
     imageDicts,
     switchDicts,

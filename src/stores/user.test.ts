@@ -123,6 +123,19 @@ describe('user store', () => {
     expect(getStorageSync('qv_token')).toBeUndefined()
   })
 
+  it.each([
+    ['signing out', (user: ReturnType<typeof useUserStore>) => user.logout()],
+    ['another member signing in', (user: ReturnType<typeof useUserStore>) => user.setToken('t2')],
+  ])('%s removes the stored address book', async (_name, act) => {
+    const user = useUserStore()
+    user.setToken('t1')
+    setStorageSync('qv_userAddressList', [{ id: 1, shName: '张三' }])
+    user.setToken('t1')
+    expect(getStorageSync('qv_userAddressList')).toEqual([{ id: 1, shName: '张三' }])
+    await act(user)
+    expect(getStorageSync('qv_userAddressList')).toBeUndefined()
+  })
+
   it('setAvatarUrl and setNickName change one field only', () => {
     const user = useUserStore()
     user.setAvatarUrl('https://x/a.png')

@@ -97,6 +97,8 @@ export const useUserStore = defineStore('user', () => {
   const walletData = ref<WalletData>(initialWalletData())
 
   function setToken(value: string): void {
+    // a stored address book belongs to whoever was signed in before
+    if (value !== token.value) removeStorageSync(StorageKeys.userAddressList)
     token.value = value
     setStorageSync(StorageKeys.token, value)
   }
@@ -160,6 +162,8 @@ export const useUserStore = defineStore('user', () => {
     userInfo.value = {}
     shopInfo.value = {}
     removeStorageSync(StorageKeys.token)
+    // the next member on this device must not see or send this member's addresses
+    removeStorageSync(StorageKeys.userAddressList)
     return { msg: '退出登录' }
   }
 

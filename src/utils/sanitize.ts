@@ -62,15 +62,91 @@ const ALLOWED_ATTR = [
   'width',
   'height',
   'style',
-  'class',
   'align',
   'colspan',
   'rowspan',
   'color',
   'size',
 ]
-/** http(s) and relative addresses only */
-const SAFE_URL = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+/**
+ * http(s) and same-site relative addresses only. Two leading slashes or backslashes in any mix name
+ * another host, so they are refused like any other outside scheme.
+ */
+const SAFE_URL = /^(?:https?:|(?![\\/]{2})[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+/** pictures stored inline; raster types only, and only as a picture source */
+const RASTER_DATA_URL = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i
+
+// Only what colours, sizes and spaces out text and boxes: nothing can be lifted out of the flow
+// (position, z-index, transform) or load anything (url(), image-set(), expressions).
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'vertical-align',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+])
+const BOX_PROPERTY = /^(?:margin|padding|(?:min-|max-)?(?:width|height))(?:-|$)/
+const LENGTH = /^(?:auto|0|-?(?:\d+|\d*\.\d+)(?:px|em|rem|%|pt|vw|vh))$/i
+/** colours, words, numbers, quoted font names; the only functions are the colour ones */
+const STYLE_VALUE = /^(?:[\w\u0080-\uffff\s#.,%+'"/-]|(?:rgba?|hsla?)\([\w\s.,%/-]*\))+(?:!important)?$/i
+
+function balancedQuotes(value: string): boolean {
+  return (value.split("'").length - 1) % 2 === 0 && (value.split('"').length - 1) % 2 === 0
+}
+
+function styleValueAllowed(property: string, value: string): boolean {
+  if (!value || value.includes('/*') || !STYLE_VALUE.test(value) || !balancedQuotes(value)) return false
+  if (!BOX_PROPERTY.test(property)) return true
+  return value
+    .replace(/!important$/i, '')
+    .trim()
+    .split(/\s+/)
+    .every((part) => LENGTH.test(part))
+}
+
+/** the declarations of a style attribute that are on the allow-list, written back as a style text */
+export function filterStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (STYLE_PROPERTIES.has(property) && styleValueAllowed(property, value))
+      kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+function urlAllowed(tag: string, attr: string, value: string): boolean {
+  const bare = stripInvisible(value)
+  if (attr === 'src' && tag === 'IMG' && RASTER_DATA_URL.test(bare)) return true
+  return SAFE_URL.test(bare)
+}
 
 /** browsers ignore blanks and control characters inside a scheme, so the check must too */
 function stripInvisible(value: string): string {
@@ -86,11 +162,16 @@ function instance(): ReturnType<typeof DOMPurify> | undefined {
   if (typeof window === 'undefined') return undefined
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof window.Element)) return
     for (const attr of ['href', 'src']) {
-      const value = node.getAttribute?.(attr)
-      if (value !== null && value !== undefined && !SAFE_URL.test(stripInvisible(value))) {
-        node.removeAttribute(attr)
-      }
+      const value = node.getAttribute(attr)
+      if (value !== null && !urlAllowed(node.tagName, attr, value)) node.removeAttribute(attr)
+    }
+    const style = node.getAttribute('style')
+    if (style !== null) {
+      const kept = filterStyle(style)
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
     }
   })
   return purifier
@@ -140,6 +221,9 @@ export function isHttpUrl(url: unknown): boolean {
     return false
   }
 }
+
+/** what an embedded outside page may do: everything but navigating the app's own window */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups'
 
 const FIT_IMAGE_STYLE = 'max-width:100%; height:auto; display:block;'
 

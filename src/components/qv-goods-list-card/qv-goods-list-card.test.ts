@@ -74,6 +74,14 @@ describe.each([
     expect(items[0].find(`.${prefix}__shop`).text()).toContain('进店')
   })
 
+  it('draws the usable records of a list that holds bad ones', () => {
+    const list = [null, 5, goods({ fatherGoodsId: undefined }), goods({ goodsName: '留下的' })]
+    const wrapper = mount(component, { props: { list: list as GoodsListItem[] } })
+    expect(wrapper.findAll(`.${prefix}__item`).map((item) => item.find(`.${prefix}__name`).text())).toEqual([
+      '留下的',
+    ])
+  })
+
   it('loads the pictures lazily, cropped to fill', () => {
     const img = mount(component, { props: { list: [goods()] } }).find('img')
     expect(img.attributes('loading')).toBe('lazy')

@@ -102,21 +102,41 @@ describe('qv-mall-pay-popup choices', () => {
     expect(w.findAll('.is-chosen')).toHaveLength(0)
   })
 
-  it('a reopened dialog starts from the types with nothing chosen', async () => {
+  it('a reopened dialog shows the chosen type’s channels with the channel marked, and sends the new orders', async () => {
     const w = await opened()
     await row(w, '银行卡快捷支付').trigger('click')
     await row(w, '通道二').trigger('click')
     w.vm.close()
     await w.vm.open(['B1'])
     await flushPromises()
-    expect(heading(w)).toBe('请选择支付方式:')
-    expect(w.findAll('.is-chosen')).toHaveLength(0)
-    await submitWith(w, '扫码支付')
-    expect(h.showToast).toHaveBeenLastCalledWith('请选择支付通道')
-    await row(w, '扫码通道').trigger('click')
+    expect(heading(w)).toBe('请选择支付通道:')
+    expect(w.findAll('.is-chosen').map((r) => r.text())).toEqual(['通道二'])
     await w.find('.qv-mall-pay-popup__submit').trigger('click')
     await flushPromises()
-    expect(h.payUrl).toHaveBeenCalledWith({ orderNos: ['B1'], type: 'ALIPAY_QR', paymentChannelConfigId: 21 })
+    expect(h.quickPay).toHaveBeenCalledWith({
+      orderNos: ['B1'],
+      type: 'BANKCARD',
+      paymentChannelConfigId: 12,
+    })
+  })
+
+  it.each([
+    ['the type is gone', [config[1]], '请选择支付方式:', []],
+    [
+      'the channel is gone',
+      [{ ...config[0], configs: [config[0].configs[0]] }, config[1]],
+      '请选择支付通道:',
+      [],
+    ],
+  ])('reopened when %s, nothing stale stays chosen', async (_name, fresh, shownHeading, chosen) => {
+    const w = await opened()
+    await row(w, '银行卡快捷支付').trigger('click')
+    await row(w, '通道二').trigger('click')
+    h.config.mockResolvedValueOnce({ code: 0, data: fresh, message: '' })
+    await w.vm.open(['B1'])
+    await flushPromises()
+    expect(heading(w)).toBe(shownHeading)
+    expect(w.findAll('.is-chosen').map((r) => r.text())).toEqual(chosen)
   })
 
   it('of two quick opens the later answer sets the types', async () => {

@@ -52,6 +52,15 @@ describe('qv-shop-list-card', () => {
     expect(wrapper.find('.qv-shop-list-card__thumb-price').element.textContent).toBe(' ¥ 12.50')
   })
 
+  it('skips records that are not shops and thumbnails without a goods id, and draws the rest', () => {
+    const list = [null, 'x', shopCard({ goodsList: [null, { goodsId: 1 }, thumb(4)] as GoodsListItem[] })]
+    const wrapper = mount(QvShopListCard, { props: { list: list as ShopCardItem[] } })
+    expect(wrapper.findAll('.qv-shop-list-card__name').map((name) => name.text())).toEqual(['山野茶铺'])
+    expect(wrapper.findAll('.qv-shop-list-card__thumb img').map((img) => img.attributes('src'))).toEqual([
+      'g4.png',
+    ])
+  })
+
   it('loads logo and thumbnails lazily', () => {
     const images = mount(QvShopListCard, { props: { list: [shopCard()] } }).findAll('img')
     expect(images.map((img) => img.attributes('src'))).toEqual(['logo.png', 'g1.png', 'g2.png', 'g3.png'])

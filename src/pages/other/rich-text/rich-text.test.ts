@@ -49,6 +49,21 @@ describe('rich-text page', () => {
     expect(runtimeStub.setNavigationBarTitle).toHaveBeenCalledWith('物流政策')
   })
 
+  it('shows the empty state only once the texts have loaded without its mark', async () => {
+    const config = useConfigStore()
+    const wrapper = await open('LOGISTICS_POLICY')
+    expect(wrapper.text()).toBe('')
+    config.richTextConfig = [{ mark: 'OTHER', title: '其他', content: '<p>x</p>' }]
+    config.richTextLoaded = true
+    await nextTick()
+    expect(wrapper.find('.van-empty').exists()).toBe(true)
+    expect(wrapper.text()).toContain('暂无数据')
+    config.richTextConfig = [{ mark: 'LOGISTICS_POLICY', title: '物流政策', content: '<p>48小时内发货</p>' }]
+    await nextTick()
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(wrapper.text()).toContain('48小时内发货')
+  })
+
   it('sanitises the content', async () => {
     useConfigStore().richTextConfig = [
       {

@@ -36,11 +36,9 @@ describe('resolveWebSrc', () => {
     ['a static path climbing out', encodeURIComponent('/static/../client-api/x')],
     ['a bare host', 'example.com'],
     ['only blanks', '%20%20'],
+    ['no src', undefined],
+    ['an empty src', ''],
   ])('refuses %s', (_name, raw) => {
     expect(resolveWebSrc(raw, appBase)).toEqual({ error: WEB_SRC_REFUSED })
-  })
-
-  it.each([undefined, ''])('leaves the page empty without src (%s)', (raw) => {
-    expect(resolveWebSrc(raw, appBase)).toBeNull()
   })
 })

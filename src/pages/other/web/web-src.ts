@@ -14,12 +14,11 @@ function decode(raw: string): string | undefined {
 
 /**
  * What the embedded web page may show: an absolute http(s) address, or one of the app's own static files
- * ("/static/...") resolved against the address the app was served from. Anything else is refused;
- * no `src` at all gives null (the page stays empty).
+ * ("/static/...") resolved against the address the app was served from. Anything else, and no `src`
+ * at all, is refused.
  */
-export function resolveWebSrc(raw: string | undefined, appBase: string): WebSrc | null {
-  if (raw === undefined || raw === '') return null
-  const src = decode(raw)?.trim()
+export function resolveWebSrc(raw: string | undefined, appBase: string): WebSrc {
+  const src = decode(raw ?? '')?.trim()
   if (!src) return { error: WEB_SRC_REFUSED }
   if (isHttpUrl(src)) return { url: src }
   if (/^\/static\/[^\\]+$/.test(src) && !src.includes('..')) {
