@@ -27,6 +27,7 @@ const HOSTILE_DESCRIPTION =
   '<p><a href="//evil.example/a">双斜杠链接</a></p>' +
   '<p><a href="/\\evil.example/b">反斜杠链接</a></p>' +
   '<p><a href="javascript:window.__qvHostile=1">脚本链接</a></p>' +
+  '<p><a href="https://outside.example/goods">外部链接</a></p>' +
   `<p><img alt="内嵌图片" width="40" height="40" src="${PNG}"></p>`
 
 const top = (page: Page) => page.locator('.qv-page-frame:visible')
@@ -85,6 +86,15 @@ test.describe('server HTML', () => {
       await page.evaluate(() => (window as unknown as { __qvHostile?: number }).__qvHostile),
     ).toBeUndefined()
 
+    // a web link opens outside, beside the app
+    const outside = content.getByText('外部链接')
+    await outside.scrollIntoViewIfNeeded()
+    const [popup] = await Promise.all([page.context().waitForEvent('page'), outside.click()])
+    await expect.poll(() => popup.url()).toBe('https://outside.example/goods')
+    await popup.close()
+    expect(await windowState(page)).toEqual(before)
+    expect(await app.route()).toBe(DETAIL_ROUTE)
+
     await page.screenshot({ path: `${SHOTS}/hostile-description.png` })
     // the buy bar is reachable: the click lands on it, not on a block above it
     await top(page).locator('.detail-bar').getByText('立即购买', { exact: true }).click()
@@ -127,13 +137,16 @@ test.describe('embedded pages', () => {
     app.allowConsoleError(/Failed to read the 'sessionStorage' property/)
     await stubOutside(
       page,
-      '<p id="framed">被嵌入的页面</p><script>' +
-        'try { top.location.href = "https://evil.example/took-over" } catch (e) {}' +
-        'document.getElementById("framed").dataset.tried = "1"</script>',
+      '<p id="framed">被嵌入的页面</p><button id="leave">离开</button><script>' +
+        'document.getElementById("leave").onclick = function () {' +
+        '  try { top.location.href = "https://evil.example/took-over" } catch (e) {}' +
+        '  document.getElementById("framed").dataset.tried = "1" }</script>',
     )
     const src = encodeURIComponent('https://framed.example/page')
     await app.open(`/pages/other/web/web?src=${src}`)
     const frame = page.frameLocator('.web-page__frame')
+    // a tap inside the frame gives it the user activation that top navigation otherwise needs
+    await frame.locator('#leave').click()
     await expect(frame.locator('#framed')).toHaveAttribute('data-tried', '1')
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)))
     expect(page.url()).toContain(`#/pages/other/web/web?src=${src}`)
