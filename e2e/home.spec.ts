@@ -441,7 +441,8 @@ test.describe('failures and the address book', () => {
     await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
     await expect.poll(() => app.route(), { timeout: 4000 }).toBe('/pages/auth/login/login')
     expect(await app.storage('qv_redirectPath')).toBe(HOME)
-    expect(await app.storage('qv_userAddressList')).toEqual(kept)
+    // signed out, the device forgets the member's addresses
+    expect(await app.storage('qv_userAddressList')).toBeUndefined()
     expect(await app.storage('qv_token')).toBeUndefined()
   })
 

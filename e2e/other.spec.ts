@@ -204,11 +204,11 @@ test.describe('rich text', () => {
     await page.screenshot({ path: `${SHOTS}/rich-text.png` })
   })
 
-  test('stays empty for a mark the server does not send', async ({ page, app, backend }) => {
+  test('shows the empty state for a mark the server does not send', async ({ page, app, backend }) => {
     await app.open('/pages/other/rich-text/rich-text?mark=NO_SUCH_MARK')
     await waitForRequests(backend, CONFIG_RICH_TEXT)
     await page.waitForTimeout(500)
-    await expect(top(page).locator('.rich-text-page__content')).toHaveText('')
+    await expect(top(page).locator('.van-empty')).toContainText('暂无数据')
     await expect(top(page).locator('.qv-platform-bar__title')).toHaveText('')
   })
 })
