@@ -77,28 +77,24 @@ test.describe('server HTML', () => {
       await link.scrollIntoViewIfNeeded()
       await link.click()
     }
-    // the taps are handled synchronously; a page change would show on the next frame
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
-    expect(await windowState(page)).toEqual(before)
-    expect(await app.route()).toBe(DETAIL_ROUTE)
-    expect(popups).toEqual([])
-    expect(
-      await page.evaluate(() => (window as unknown as { __qvHostile?: number }).__qvHostile),
-    ).toBeUndefined()
-
     // a web link opens outside, beside the app
     const outside = content.getByText('外部链接')
     await outside.scrollIntoViewIfNeeded()
     const [popup] = await Promise.all([page.context().waitForEvent('page'), outside.click()])
     await expect.poll(() => popup.url()).toBe('https://outside.example/goods')
     await popup.close()
-    expect(await windowState(page)).toEqual(before)
-    expect(await app.route()).toBe(DETAIL_ROUTE)
 
     await page.screenshot({ path: `${SHOTS}/hostile-description.png` })
     // the buy bar is reachable: the click lands on it, not on a block above it
     await top(page).locator('.detail-bar').getByText('立即购买', { exact: true }).click()
     await expect(page.locator('.qv-login-tips-popup')).toBeVisible()
+    // the page answered the tap, so no link tap before it replaced the window or stacked a page
+    expect(await windowState(page)).toEqual(before)
+    expect(await app.route()).toBe(DETAIL_ROUTE)
+    expect(popups).toEqual(['https://outside.example/goods'])
+    expect(
+      await page.evaluate(() => (window as unknown as { __qvHostile?: number }).__qvHostile),
+    ).toBeUndefined()
   })
 
   test('a notice link to an outside site opens outside; the app stays on the notice', async ({
@@ -145,10 +141,12 @@ test.describe('embedded pages', () => {
     const src = encodeURIComponent('https://framed.example/page')
     await app.open(`/pages/other/web/web?src=${src}`)
     const frame = page.frameLocator('.web-page__frame')
-    // a tap inside the frame gives it the user activation that top navigation otherwise needs
+    await expect(frame.locator('#framed')).toBeVisible()
+    // the browser reports the refused navigation; a tap gives the frame the activation it would need
+    const refused = page.waitForEvent('console', (msg) => /navigat/i.test(msg.text()))
     await frame.locator('#leave').click()
+    await refused
     await expect(frame.locator('#framed')).toHaveAttribute('data-tried', '1')
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)))
     expect(page.url()).toContain(`#/pages/other/web/web?src=${src}`)
     expect(new URL(page.url()).hostname).toBe('127.0.0.1')
   })
