@@ -88,7 +88,11 @@ op(
     // Array.prototype.sort is stable: ties keep the catalogue order
     if (sort !== null) found.sort(orders[sort])
     const start = (page - 1) * size
-    return { records: found.slice(start, start + size).map(listItem), total: found.length }
+    // a goods card carries its price too; the category tab hands it to the checkout
+    const records = found
+      .slice(start, start + size)
+      .map((g) => ({ ...listItem(g), salePrice: firstPrice(g) ?? null }))
+    return { records, total: found.length }
   },
   { auth: false },
 )

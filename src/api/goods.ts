@@ -1,6 +1,6 @@
 // Goods.
 import { requestClient, type PageResult } from '@/utils/request'
-import type { GoodsDetail, GoodsListItem } from '@/types/goods'
+import type { GoodsCategory, GoodsDetail, GoodsListItem } from '@/types/goods'
 
 export function postGoodsCollectEdit(body: {
   fatherGoodsId: string | number
@@ -40,4 +40,27 @@ export interface GoodsCompNumber {
 
 export function getGoodsInfoCompNumber() {
   return requestClient.get<GoodsCompNumber>('/client-api/goods/info/compNumber')
+}
+
+export function postGoodsCategoryList() {
+  return requestClient.post<GoodsCategory[]>('/client-api/goods/category/list', {})
+}
+
+/** the paged goods search; each caller sends only its own filters (fields left undefined are not sent) */
+export interface GoodsPageQuery {
+  page: number
+  pageSize: number
+  /** first-level category code; empty text for all */
+  classId?: string
+  /** second-level category code; empty text for all */
+  class2Id?: string
+  /** the sort code; null for the default order */
+  keyword?: number | null
+  /** text the goods name must contain */
+  goodsName?: string
+  shopId?: string | number
+}
+
+export function postGoodsInfoQueryPageList(body: GoodsPageQuery) {
+  return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/info/queryPageList', body)
 }

@@ -70,3 +70,11 @@ export interface GoodsDetail {
   goodsShopInfo?: GoodsShopInfo | null
   [key: string]: any
 }
+
+/** one entry of the category tree; `children` is the second level (same shape, may be absent) */
+export interface GoodsCategory {
+  categoryCode: string
+  categoryName: string
+  children?: GoodsCategory[] | null
+  [key: string]: any
+}
