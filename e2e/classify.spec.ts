@@ -229,6 +229,16 @@ test.describe('category tab: choosing a category', () => {
         .evaluate((el) => el.scrollTop),
     ).toBe(0)
 
+    // the list, its place and its paging survive a trip to another tab, and nothing is asked again
+    const offset = await list.evaluate((el) => el.scrollTop)
+    expect(offset).toBeGreaterThan(0)
+    await tabButton(page, '首页').click()
+    await tabButton(page, '分类').click()
+    await expect(rows(page)).toHaveCount(23)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset)
+    expect(await backend.requests(TREE)).toHaveLength(1)
+    expect(await listBodies(backend)).toHaveLength(3)
+
     await level1(page).filter({ hasText: '宠物用品' }).click()
     await expect(tab(page).getByText('暂无数据')).toBeVisible()
     await expect(tab(page).locator('.van-empty__image img')).toHaveAttribute('src', /img_nodata\.png$/)
@@ -281,7 +291,10 @@ test.describe('category tab: failures', () => {
       backend,
     }) => {
       await backend.nextAnswer(TREE, spec)
-      const answered = page.waitForResponse((r) => r.url().endsWith(TREE)).catch(() => null)
+      const answered = Promise.race([
+        page.waitForResponse((r) => r.url().endsWith(TREE)),
+        page.waitForEvent('requestfailed', (r) => r.url().endsWith(TREE)),
+      ])
       await app.open(CLASSIFY, { storage: { [KEY]: 'C40' } })
       await answered
       await waitForRequests(backend, TREE)

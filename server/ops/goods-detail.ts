@@ -107,10 +107,6 @@ op('/client-api/goods/guess/like/queryAll', ({ body, db }) => pageOf(db.goods, b
 op(
   '/client-api/goods/again/see/queryAll',
   // a different order from the guess list, so the two sections do not repeat each other; two pages long
-  ({ body, db }) =>
-    pageOf(
-      db.goods.filter((_g, i) => i % 2 === 1).slice(0, 20),
-      body,
-    ),
+  ({ body, db }) => pageOf(db.goods.filter((_g, i) => i % 2 === 1).slice(0, 20), body),
   { auth: false },
 )
