@@ -39,7 +39,7 @@ describe('goods list', () => {
     expect(pages.every((p) => p.data.total === 23)).toBe(true)
     const names = pages.flatMap((p) => p.data.records.map((g: any) => g.goodsName))
     expect(names.some((n) => n.includes('已下架'))).toBe(false)
-    expect(db.goods.some((g) => g.classId === 'C70' && g.onShelf === false)).toBe(true)
+    expect(db.goods.some((g) => g.classId === 'C70' && g.isShow === 0)).toBe(true)
   })
 
   it.each([
@@ -53,7 +53,7 @@ describe('goods list', () => {
       (g: any) => g.shopId === '2001' && /茶/.test(g.goodsName),
     ],
   ])('filters by %s', async (_name, body, keep) => {
-    const expected = db.goods.filter((g) => g.onShelf !== false && keep(g)).map((g) => g.goodsId)
+    const expected = db.goods.filter((g) => g.isShow !== 0 && keep(g)).map((g) => g.goodsId)
     expect(expected.length).toBeGreaterThan(0)
     expect((await all(body)).map((g) => g.goodsId)).toEqual(expected)
   })

@@ -79,7 +79,7 @@ op(
 
     const found = db.goods.filter(
       (g) =>
-        g.onShelf !== false &&
+        g.isShow !== 0 &&
         (!classId || g.classId === classId) &&
         (!class2Id || g.class2Id === class2Id) &&
         (!shopId || String(g.shopId) === shopId) &&
