@@ -8,7 +8,6 @@ import { StorageKeys } from '@/utils/storage-keys'
 
 export const WEB_PAGE = '/pages/other/web/web'
 export const CLASSIFY_TAB = '/pages/tabbar/classify/classify'
-export const SEARCH_PAGE = '/pages/goods/search/search'
 export const NOTICE_DETAIL = '/pages/other/notice-detail/notice-detail'
 export const FLASH_SALE_LIST = '/pages/flash-sale/goods-list/goods-list'
 export const ACTIVITY_DETAIL = '/pages/goods/activity-detail/activity-detail'
