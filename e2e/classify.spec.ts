@@ -1,4 +1,14 @@
-import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  answerHandled,
+  expectNoToastNow,
+  waitForRequests,
+  type App,
+  type Backend,
+  type Page,
+} from './fixtures'
 
 const CLASSIFY = '/pages/tabbar/classify/classify'
 const HOME = '/pages/tabbar/home/home'
@@ -248,9 +258,7 @@ test.describe('category tab: choosing a category', () => {
   test('a late answer for a category the buyer has left is dropped', async ({ page, app, backend }) => {
     await openTab(page, app)
     await backend.nextAnswer(LIST, { delayMs: 1200 })
-    const late = page.waitForResponse(
-      (r) => r.url().endsWith(LIST) && r.request().postData()!.includes('"C20"'),
-    )
+    const late = answerHandled(page, LIST, (r) => r.postData()!.includes('"C20"'))
     await level1(page).filter({ hasText: '家居生活' }).click()
     await level1(page).filter({ hasText: '美妆个护' }).click()
     const beauty = (await serverGoods(backend, 'C30')).map((g) => g.goodsName)
@@ -291,16 +299,12 @@ test.describe('category tab: failures', () => {
       backend,
     }) => {
       await backend.nextAnswer(TREE, spec)
-      const answered = Promise.race([
-        page.waitForResponse((r) => r.url().endsWith(TREE)),
-        page.waitForEvent('requestfailed', (r) => r.url().endsWith(TREE)),
-      ])
+      const handled = answerHandled(page, TREE)
       await app.open(CLASSIFY, { storage: { [KEY]: 'C40' } })
-      await answered
-      await waitForRequests(backend, TREE)
+      await handled
+      await expectNoToastNow(page)
       await expect(skeleton(page)).toBeVisible()
       await page.screenshot({ path: `${SHOTS}/classify-skeleton.png` })
-      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
       expect(await app.storage(KEY)).toBe('C40')
       expect(await backend.requests(LIST)).toEqual([])
 
@@ -316,9 +320,9 @@ test.describe('category tab: failures', () => {
 
   test('an empty tree keeps the skeleton and the key', async ({ page, app, backend }) => {
     await backend.nextAnswer(TREE, { envelope: { code: 0, data: [], message: '' } })
-    const answered = page.waitForResponse((r) => r.url().endsWith(TREE))
+    const handled = answerHandled(page, TREE)
     await app.open(CLASSIFY, { storage: { [KEY]: 'C40' } })
-    await answered
+    await handled
     await expect(skeleton(page)).toBeVisible()
     expect(await app.storage(KEY)).toBe('C40')
     expect(await backend.requests(LIST)).toEqual([])
@@ -326,11 +330,11 @@ test.describe('category tab: failures', () => {
 
   test('a failed first goods load keeps the skeleton, silently', async ({ page, app, backend }) => {
     await backend.nextAnswer(LIST, { envelope: { code: 500, data: null, message: '服务繁忙' } })
-    const failed = page.waitForResponse((r) => r.url().endsWith(LIST))
+    const handled = answerHandled(page, LIST)
     await app.open(CLASSIFY)
-    await failed
+    await handled
+    await expectNoToastNow(page)
     await expect(skeleton(page)).toBeVisible()
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 
   test('a failed next page ends the list and keeps the rows; records that are no goods are left out', async ({
@@ -340,12 +344,14 @@ test.describe('category tab: failures', () => {
   }) => {
     await openTab(page, app, { storage: { [KEY]: 'C70' } })
     await backend.nextAnswer(LIST, { transport: 'reset' })
+    const handled = answerHandled(page, LIST)
     await tab(page)
       .locator('.classify__list')
       .evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await handled
+    await expectNoToastNow(page)
     await expect(footer(page)).toHaveText('没有更多数据了')
     await expect(rows(page)).toHaveCount(10)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
     const good = (await serverGoods(backend, 'C30'))[0]
     await backend.nextAnswer(LIST, {
@@ -402,7 +408,9 @@ test.describe('category tab: buying from a row', () => {
     await page.screenshot({ path: `${SHOTS}/classify-sku.png` })
 
     await backend.nextAnswer(CART_SAVE, { delayMs: 600 })
-    await skuPopup(page).getByRole('button', { name: '加入购物车' }).dblclick()
+    const addButton = skuPopup(page).getByRole('button', { name: '加入购物车' })
+    await addButton.click()
+    await addButton.dispatchEvent('click')
     await expect(toast(page, '添加成功')).toBeVisible()
     const skuId = walnuts.skus.find((s: Row) => s.goodsColor === '椒盐').goodsId
     expect((await backend.requests(CART_SAVE)).map((r) => r.body)).toEqual([
