@@ -1,4 +1,5 @@
 // The category tab's rules: the tree as shown, where the two category strips scroll to, the buy list.
+import { displayable } from '@/utils/records'
 import type { BuyShopGroup } from '@/types/buy'
 import type { GoodsCategory, GoodsListItem, GoodsSku } from '@/types/goods'
 import { deepClone } from '@/utils/util'
@@ -71,8 +72,5 @@ export function cardBuyList(card: GoodsListItem, sku: GoodsSku, goodsNum: number
 
 /** goods rows that can be drawn: records with an id */
 export function drawableGoods(list: readonly unknown[]): GoodsListItem[] {
-  return list.filter(
-    (g): g is GoodsListItem =>
-      isRecord(g) && g.goodsId !== undefined && g.goodsId !== null && g.goodsId !== '',
-  )
+  return displayable<GoodsListItem>(list, 'goodsId')
 }
