@@ -227,7 +227,7 @@ test.describe('goods detail', () => {
       [{ goodsSkuId: skuId, quantity: 3, shopId: '2005' }],
     ])
     const { carts } = await backend.db()
-    expect(carts).toEqual([
+    expect(carts.filter((c: Row) => c.goodsSkuId === skuId)).toEqual([
       expect.objectContaining({ memberId: demo.buyer.id, goodsSkuId: skuId, quantity: 3 }),
     ])
     expect(await app.route()).toBe(detailRoute(1012, '2005'))
@@ -239,6 +239,7 @@ test.describe('goods detail', () => {
 
   test('cart save failures are toasted and keep the buyer on the page', async ({ page, app, backend }) => {
     await openDetailAs(app, backend, 1001, '2004', demo.buyer.id)
+    const cartBefore = (await backend.db()).carts
     const failures: Array<[Parameters<Backend['nextAnswer']>[1], string]> = [
       [{ envelope: { code: 10001, message: '购物车已满' } }, '购物车已满'],
       [{ transport: 'http' }, '请求服务器失败！'],
@@ -250,7 +251,7 @@ test.describe('goods detail', () => {
       await expect(toast(page, message)).toBeVisible()
       await expect(page.locator('.van-toast--loading')).toBeHidden()
     }
-    expect((await backend.db()).carts).toEqual([])
+    expect((await backend.db()).carts).toEqual(cartBefore)
     expect(await app.route()).toBe(detailRoute(1001, '2004'))
   })
 

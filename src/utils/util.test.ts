@@ -9,7 +9,9 @@ import { setClipboardData, showToast } from '@/platform/feedback'
 import {
   buildUrl,
   copyText,
+  cancelDebounce,
   debounce,
+  flushDebounce,
   deepClone,
   dropTempPaths,
   isAmount,
@@ -187,6 +189,21 @@ describe('debounce', () => {
     expect(action).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(action).toHaveBeenCalledOnce()
+  })
+
+  it('runs a pending call at once when flushed, and drops it when cancelled, each only once', () => {
+    const flushed = vi.fn()
+    const cancelled = vi.fn()
+    debounce(flushed, 500, 'cart:1')
+    debounce(cancelled, 500, 'cart:2')
+    flushDebounce('cart:1')
+    expect(flushed).toHaveBeenCalledOnce()
+    expect(cancelDebounce('cart:2')).toBe(true)
+    expect(cancelDebounce('cart:2')).toBe(false)
+    flushDebounce('cart:1')
+    vi.advanceTimersByTime(1000)
+    expect(flushed).toHaveBeenCalledOnce()
+    expect(cancelled).not.toHaveBeenCalled()
   })
 })
 

@@ -66,23 +66,44 @@ export function splitPrice(value: unknown): { integerPart: string; decimalPart: 
   return { integerPart, decimalPart: decimalPart ?? '0' }
 }
 
-const debounceTimers = new Map<string, ReturnType<typeof setTimeout>>()
+const debounced = new Map<string, { timer: ReturnType<typeof setTimeout>; action: () => void }>()
+
+function runDebounced(key: string, action: () => void): void {
+  if (typeof action !== 'function') return
+  try {
+    action()
+  } catch (err) {
+    console.error('at utils/util.ts debounce', key, err)
+  }
+}
 
 /** one pending timer per key: only a newer call with the same key replaces an older one */
 export function debounce(action: () => void, delay = 500, key = 'default'): void {
-  const pending = debounceTimers.get(key)
-  if (pending !== undefined) clock.clearTimeout(pending)
+  const pending = debounced.get(key)
+  if (pending !== undefined) clock.clearTimeout(pending.timer)
   const timer = clock.setTimeout(() => {
-    debounceTimers.delete(key)
-    if (typeof action === 'function') {
-      try {
-        action()
-      } catch (err) {
-        console.error('at utils/util.ts debounce', key, err)
-      }
-    }
+    debounced.delete(key)
+    runDebounced(key, action)
   }, delay)
-  debounceTimers.set(key, timer)
+  debounced.set(key, { timer, action })
+}
+
+/** runs the call pending under the key now, if there is one */
+export function flushDebounce(key: string): void {
+  const pending = debounced.get(key)
+  if (pending === undefined) return
+  clock.clearTimeout(pending.timer)
+  debounced.delete(key)
+  runDebounced(key, pending.action)
+}
+
+/** drops the call pending under the key; true when there was one */
+export function cancelDebounce(key: string): boolean {
+  const pending = debounced.get(key)
+  if (pending === undefined) return false
+  clock.clearTimeout(pending.timer)
+  debounced.delete(key)
+  return true
 }
 
 export function deepClone<T>(value: T): T {
