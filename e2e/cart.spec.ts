@@ -1,4 +1,14 @@
-import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
+import {
+  test,
+  expect,
+  demo,
+  answerHandled,
+  expectNoToastNow,
+  waitForRequests,
+  type App,
+  type Backend,
+  type Page,
+} from './fixtures'
 
 const LIST = '/client-api/shopping/cart/list'
 const EDIT = '/client-api/shopping/cart/edit'
@@ -50,6 +60,12 @@ const isUnchecked = (box: ReturnType<Page['locator']>) =>
 
 async function buyerLines(backend: Backend): Promise<Row[]> {
   return ((await backend.db()).carts as Row[]).filter((c) => c.memberId === demo.buyer.id)
+}
+
+/** a tap, then a quick second one straight at the same control, past anything the first put over it */
+async function doubleTap(target: ReturnType<Page['locator']>) {
+  await target.click()
+  await target.dispatchEvent('click')
 }
 
 /** the page's timers run only when the test moves its clock on */
@@ -184,11 +200,13 @@ test.describe('cart tab', () => {
       { transport: 'reset' as const },
     ]) {
       await backend.nextAnswer(LIST, plan)
+      const handled = answerHandled(page, LIST)
       await leaveAndReturn(page, backend)
+      await handled
+      await expectNoToastNow(page)
       await expect(cartPage(page).locator('.cart__count')).toHaveText('全部5')
       await isChecked(lineBox(page, WALNUTS))
     }
-    await expect(page.locator('.van-toast')).toBeHidden()
 
     await backend.nextAnswer(LIST, { envelope: { code: 40001, message: 'token expired' } })
     await tab(page, '首页').click()
@@ -276,13 +294,13 @@ test.describe('cart tab', () => {
 
     await allBox(page).click()
     // a double tap on the bar button and on the confirm button deletes once
-    await barButton(page, '删除').dblclick()
+    await doubleTap(barButton(page, '删除'))
     await expect(dialog(page)).toContainText('提示')
     await expect(dialog(page)).toContainText('确认将已选中的5件商品删除吗？')
     // the reload after the delete is slow: a tap on "删除" meanwhile does nothing
     await backend.nextAnswer(LIST, { delayMs: 1500 })
     const reloaded = page.waitForResponse((r) => r.url().endsWith(LIST))
-    await dialog(page).getByRole('button', { name: '确定' }).dblclick()
+    await doubleTap(dialog(page).getByRole('button', { name: '确定' }))
     await expect(toast(page, '删除成功')).toBeVisible()
     await barButton(page, '删除').click()
     await reloaded
@@ -351,7 +369,11 @@ test.describe('cart tab', () => {
     await openLoadedCart(page, app, backend)
     await lineBox(page, CRISPS).click()
     await lineBox(page, WALNUTS).click()
-    await barButton(page, '结算').dblclick()
+    // both taps land before the checkout covers the tab
+    await barButton(page, '结算').evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
     await expect.poll(() => app.route()).toBe(CHECKOUT)
     await expect(page.locator('.qv-page-frame[data-route="pages/goods/settlement/settlement"]')).toHaveCount(
       1,
@@ -409,7 +431,8 @@ test.describe('cart tab', () => {
     await expect(skuPopup(page).locator('.qv-sku-popup__sku.is-chosen')).toContainText('原味')
     await expect(skuPopup(page).locator('.van-stepper')).toHaveCount(0)
     await skuPopup(page).locator('.qv-sku-popup__sku', { hasText: '椒盐' }).click()
-    await skuPopup(page).getByRole('button', { name: '确认' }).dblclick()
+    await backend.nextAnswer(EDIT, { delayMs: 600 })
+    await doubleTap(skuPopup(page).locator('.qv-sku-popup__button'))
     await expect(line(page, WALNUTS)).toContainText('属性：椒盐，规格：120g')
     await expect(line(page, WALNUTS).locator('.cart-line__price')).toHaveText('￥13.9')
     await expect(quantityOf(page, WALNUTS)).toHaveValue('2')
