@@ -398,6 +398,7 @@ test.describe('category tab: buying from a row', () => {
     backend,
   }) => {
     await openTab(page, app, { token: await backend.signIn(demo.buyer.id) })
+    const cartBefore: Row[] = (await backend.db()).carts
     const walnuts = (await serverGoods(backend, 'C10')).find((g) => g.goodsName === '手剥山核桃仁 原味')!
     await specButton(page, '手剥山核桃仁 原味').first().click()
     await expect(skuPopup(page)).toBeVisible()
@@ -416,7 +417,8 @@ test.describe('category tab: buying from a row', () => {
     expect((await backend.requests(CART_SAVE)).map((r) => r.body)).toEqual([
       [{ goodsSkuId: skuId, quantity: 2, shopId: walnuts.shopId }],
     ])
-    expect((await backend.db()).carts).toEqual([
+    const added = ((await backend.db()).carts as Row[]).filter((c) => !cartBefore.some((b) => b.id === c.id))
+    expect(added).toEqual([
       expect.objectContaining({
         memberId: demo.buyer.id,
         goodsSkuId: skuId,
@@ -433,12 +435,13 @@ test.describe('category tab: buying from a row', () => {
     backend,
   }) => {
     await openTab(page, app, { token: await backend.signIn(demo.buyer.id) })
+    const cartBefore = (await backend.db()).carts
     await backend.nextAnswer(CART_SAVE, { envelope: { code: 10001, message: '购物车已满' } })
     await specButton(page, '冻干草莓脆').click()
     await skuPopup(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '购物车已满')).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    expect((await backend.db()).carts).toEqual([])
+    expect((await backend.db()).carts).toEqual(cartBefore)
 
     await backend.nextAnswer(CART_SAVE, { envelope: { code: 40001, message: 'token expired' } })
     await specButton(page, '冻干草莓脆').click()

@@ -15,8 +15,9 @@ onReset((db) => {
 
 /** 1 on sale, 0 taken off the shelf, 2 no longer sold at all */
 function shelfOf(db: Db, line: any): { goods: any; isShow: number } {
-  const onSale = db.goods.find((g) => g.goodsId === line.goodsId && String(g.shopId) === line.shopId)
-  if (onSale) return { goods: onSale, isShow: 1 }
+  const listed = db.goods.find((g) => g.goodsId === line.goodsId && String(g.shopId) === line.shopId)
+  // a catalogue goods marked isShow 0 is off the shelf like the ones kept aside
+  if (listed) return { goods: listed, isShow: listed.isShow === 0 ? 0 : 1 }
   const off = (db.offShelfGoods ?? []).find((g: any) => g.goodsId === line.goodsId)
   if (off) return { goods: off, isShow: off.isShow === 0 ? 0 : 2 }
   return { goods: undefined, isShow: 2 }
