@@ -7,7 +7,7 @@ import { installTheme } from './theme'
 import App from './App.vue'
 import { launch } from './launch'
 import { preloadFeedback } from './platform/feedback'
-import { startRuntime } from './platform/runtime'
+import { installLayers, startRuntime } from './platform/runtime'
 
 /** how long after the first page has opened the toast and dialog code is fetched ahead of use */
 const FEEDBACK_WARM_UP_DELAY = 3000
@@ -17,6 +17,7 @@ installTheme()
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => console.error('at', info, err)
 app.use(createPinia())
+installLayers(app)
 app.mount('#app')
 
 launch()

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant/es/image-preview/function-call'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog/function-call'
+import { backThroughLayer, resetLayers } from './runtime/layers'
 import {
-  closeImagePreview,
   hideLoading,
   previewImage,
   setClipboardData,
@@ -145,16 +145,30 @@ describe('previewImage', () => {
   })
 })
 
-describe('closeImagePreview', () => {
+describe('the back action on feedback layers', () => {
+  beforeEach(resetLayers)
+
   it('closes an open preview once, and says whether it did', async () => {
     const close = vi.fn()
-    vi.mocked(showImagePreview).mockReturnValue({ close })
-    expect(closeImagePreview()).toBe(false)
+    vi.mocked(showImagePreview).mockReturnValue({ close } as never)
+    expect(backThroughLayer()).toBe(false)
     previewImage(['a'])
     await flush()
-    expect(closeImagePreview()).toBe(true)
+    expect(backThroughLayer()).toBe(true)
     expect(close).toHaveBeenCalledOnce()
-    expect(closeImagePreview()).toBe(false)
+    expect(backThroughLayer()).toBe(false)
+  })
+
+  it('is taken by a modal while it shows, which stays until answered', async () => {
+    let answer: (v?: unknown) => void = () => {}
+    vi.mocked(showConfirmDialog).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const result = showModal({ content: '确定?' })
+    await flush()
+    expect(backThroughLayer()).toBe(true)
+    expect(backThroughLayer()).toBe(true)
+    answer()
+    await expect(result).resolves.toEqual({ confirm: true, cancel: false })
+    expect(backThroughLayer()).toBe(false)
   })
 })
 

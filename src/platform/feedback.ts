@@ -11,6 +11,7 @@
 // coloured box in the middle of the screen, drawn by this module rather than Vant's toast so that it
 // stays apart from toasts (a tips never closes a toast or the loading overlay, and vice versa).
 import { controlDefaults, palette } from '@/theme'
+import { openLayer } from './runtime/layers'
 
 type ToastModule = typeof import('vant/es/toast/function-call')
 type DialogModule = typeof import('vant/es/dialog/function-call')
@@ -116,6 +117,8 @@ export interface ModalOptions {
 /** Resolves with the user's answer; never rejects (a dialog that cannot be shown answers cancel). */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel ?? true
+  // a modal is answered by its buttons only: the back button does nothing while it shows
+  const closeLayer = openLayer({})
   try {
     const m = await loadDialog()
     const call = showCancel ? m.showConfirmDialog : m.showDialog
@@ -134,6 +137,8 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
   } catch (err) {
     if (err !== 'cancel' && err !== 'close') console.error('at platform/feedback.ts showModal', err)
     return { confirm: false, cancel: true }
+  } finally {
+    closeLayer()
   }
 }
 
@@ -159,29 +164,23 @@ export function previewImage(urls: string[], current?: number | string): void {
   if (!(start >= 0 && start < images.length)) start = 0
   loadPreview().then(
     (m) => {
+      // the back action closes the preview instead of leaving the page, as on the phone
+      let closeLayer = () => {}
       const instance = m.showImagePreview({
         images,
         startPosition: start,
         closeOnPopstate: false,
-        onClose: () => {
-          if (openPreview === instance) openPreview = undefined
+        onClose: () => closeLayer(),
+      })
+      closeLayer = openLayer({
+        back: () => {
+          closeLayer()
+          instance?.close?.()
         },
       })
-      openPreview = instance
     },
     (err) => console.error('at platform/feedback.ts previewImage', err),
   )
-}
-
-let openPreview: { close?: () => void } | undefined
-
-/** The back action closes an open image preview instead of leaving the page, as on the phone. */
-export function closeImagePreview(): boolean {
-  if (!openPreview) return false
-  const preview = openPreview
-  openPreview = undefined
-  preview.close?.()
-  return true
 }
 
 function copyWithTextarea(text: string): boolean {

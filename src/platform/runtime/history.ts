@@ -3,10 +3,10 @@
 // The app owns two history entries: a "base" entry and, above it, a "guard" entry that we stand on.
 // Whatever the stack does only rewrites the guard (replaceState). When the browser goes back, it lands
 // on an entry that is not the current guard; we push a fresh guard at once (so a second press is caught
-// too) and run one back action. A hash typed into the address bar arrives as a new entry without state
+// too) and run one back action: the open dialog on top takes it first (./layers), else the stack. A hash typed into the address bar arrives as a new entry without state
 // and opens that page.
 import { entryPage, findRoute, isTabRoute } from '@/app.config'
-import { closeImagePreview } from '../feedback'
+import { backThroughLayer } from './layers'
 import { currentUrl, navigateTo, onTopChange, switchTab, userBack } from './stack'
 
 const MARK = 'qvRuntime'
@@ -47,6 +47,11 @@ export function initialUrl(win: Window = window): string {
   return '/' + entryPage
 }
 
+/** the document was reloaded (or restored) on one of the app's own history entries */
+export function isReload(win: Window = window): boolean {
+  return ours(win.history.state)
+}
+
 function guardState(url: string): RuntimeState {
   return { [MARK]: 'guard', gen, url }
 }
@@ -70,6 +75,9 @@ export function installHistory(win: Window = window, startUrl = initialUrl(win))
   }
 
   const onPop = (event: PopStateEvent) => {
+    // the runtime answers the back button alone: a popup's own popstate handling would close it
+    // besides the back action below
+    event.stopImmediatePropagation()
     const popped: unknown = event.state
     if (ours(popped) && popped[MARK] === 'guard' && popped.gen === gen) return rewrite()
     if (!ours(popped)) {
@@ -87,14 +95,14 @@ export function installHistory(win: Window = window, startUrl = initialUrl(win))
       '',
       hashOf(currentUrl() ?? '/' + entryPage),
     )
-    if (closeImagePreview()) return
+    if (backThroughLayer()) return
     void userBack()
   }
 
-  win.addEventListener('popstate', onPop)
+  win.addEventListener('popstate', onPop, { capture: true })
   const stopTop = onTopChange(rewrite)
   installed = () => {
-    win.removeEventListener('popstate', onPop)
+    win.removeEventListener('popstate', onPop, { capture: true })
     stopTop()
     installed = undefined
   }

@@ -1,7 +1,7 @@
 // The page stack that stands in for the phone runtime. Only utils/router calls the navigation operations.
-import { installHistory, initialUrl } from './history'
+import { installHistory, initialUrl, isReload } from './history'
 import { syncDocumentTitle } from './services'
-import { reLaunch } from './stack'
+import { reLaunch, restoreStack, savedStack } from './stack'
 
 export type { Query, PageEntry, ShareMessage, Rect, SystemInfo } from './types'
 
@@ -23,6 +23,9 @@ export {
   usePageEntry,
 } from './hooks'
 
+/* dialogs and popups that the back button closes first */
+export { installLayers, openLayer } from './layers'
+
 /* page services */
 export {
   setNavigationBarTitle,
@@ -34,10 +37,15 @@ export {
   requestShareMessage,
 } from './services'
 
-/** Opens the page in the address (a reload or a shared link) or the home tab, and ties the browser's history to the stack. */
+/**
+ * Opens the page in the address (a shared link) or the home tab, and ties the browser's history to the
+ * stack. A reload opens the whole stack it left, when the address still shows that stack's top page.
+ */
 export function startRuntime(win: Window = window): Promise<void> {
   const url = initialUrl(win)
+  const saved = isReload(win) ? savedStack() : []
   installHistory(win, url)
   syncDocumentTitle()
+  if (saved.length > 1 && saved[saved.length - 1] === url) return restoreStack(saved)
   return reLaunch(url)
 }

@@ -1,9 +1,18 @@
 // The page stack. Pages stay mounted while covered; tab pages stay mounted across switchTab until a
 // reLaunch. Every operation runs after the previous one has finished, so a double tap cannot interleave
 // two navigations.
+//
+// From the call of a navigation until OPENING_MS after it finished, `opening` is set and the page host
+// lays a shield over the pages, as the phone's opening transition does: a second tap neither starts a
+// second navigation nor lands on the page being opened. Navigations that code starts are never
+// dropped; they queue as before.
+//
+// The stack's routes and raw queries are kept in session storage, so a reload opens every page again
+// (restoreStack) and back after it goes where it went before.
 import { nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { entryPage, findRoute, type RouteConfig } from '@/app.config'
 import { quitApp } from '../device'
+import { clock } from '@/utils/clock'
 import { loadPage } from './pages'
 import { entryUrl, parseUrl } from './url'
 import type { PageEntry } from './types'
@@ -43,7 +52,13 @@ export const runtimeState = shallowReactive({
   /** every mounted page: the stack and the covered tab pages */
   alive: [] as PageInstance[],
   tabBarHidden: false,
+  /** a navigation is running or has just finished: taps are held off */
+  opening: false,
 })
+
+/** how long taps stay held off after a navigation finished, like the phone's opening transition */
+export const OPENING_MS = 250
+const STACK_KEY = 'qvRuntime.stack'
 
 let nextUid = 1
 const topListeners = new Set<(top: PageInstance | undefined) => void>()
@@ -57,7 +72,27 @@ export function onTopChange(fn: (top: PageInstance | undefined) => void): () => 
   return () => topListeners.delete(fn)
 }
 
+function saveStack(): void {
+  try {
+    const urls = runtimeState.stack.map((p) => entryUrl(p.entry))
+    globalThis.sessionStorage?.setItem(STACK_KEY, JSON.stringify(urls))
+  } catch {
+    // storage full or refused: a reload then opens the top page alone
+  }
+}
+
+/** the stack as last saved in this browser tab, bottom first */
+export function savedStack(): string[] {
+  try {
+    const urls: unknown = JSON.parse(globalThis.sessionStorage?.getItem(STACK_KEY) ?? '[]')
+    return Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string' && !!findRoute(u)) : []
+  } catch {
+    return []
+  }
+}
+
 function notifyTop(): void {
+  saveStack()
   const top = topPage()
   for (const fn of [...topListeners]) {
     try {
@@ -150,9 +185,32 @@ function isTab(config: RouteConfig): boolean {
 }
 
 let queue: Promise<void> = Promise.resolve()
+let running = 0
+let openingTimer: ReturnType<typeof setTimeout> | undefined
+
+function beginOpening(): void {
+  running += 1
+  clock.clearTimeout(openingTimer)
+  openingTimer = undefined
+  runtimeState.opening = true
+}
+
+function endOpening(): void {
+  running -= 1
+  if (running > 0) return
+  clock.clearTimeout(openingTimer)
+  openingTimer = clock.setTimeout(() => {
+    openingTimer = undefined
+    if (running === 0) runtimeState.opening = false
+  }, OPENING_MS)
+}
 
 function enqueue(name: string, op: () => Promise<void>): Promise<void> {
-  const run = queue.then(op).catch((err) => console.error(`at platform/runtime ${name}`, err))
+  beginOpening()
+  const run = queue
+    .then(op)
+    .catch((err) => console.error(`at platform/runtime ${name}`, err))
+    .finally(endOpening)
   queue = run
   return run
 }
@@ -268,6 +326,15 @@ export function userBack(): Promise<void> {
   })
 }
 
+/** Opens a saved stack again after a reload: the bottom page by relaunch, each one above it on top. */
+export function restoreStack(urls: string[]): Promise<void> {
+  return enqueue('restore', async () => {
+    const [first, ...rest] = urls
+    await doReLaunch(first ?? '/' + entryPage)
+    for (const url of rest) await doNavigateTo(url)
+  })
+}
+
 export function getCurrentPages(): PageEntry[] {
   return runtimeState.stack.map((p) => ({ ...p.entry, query: { ...p.entry.query } }))
 }
@@ -288,6 +355,11 @@ export function resetStack(): void {
   runtimeState.stack = []
   runtimeState.alive = []
   runtimeState.tabBarHidden = false
+  runtimeState.opening = false
   topListeners.clear()
   queue = Promise.resolve()
+  running = 0
+  clock.clearTimeout(openingTimer)
+  openingTimer = undefined
+  globalThis.sessionStorage?.removeItem(STACK_KEY)
 }
