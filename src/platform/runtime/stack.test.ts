@@ -18,10 +18,11 @@ import {
   onUnload,
   redirectTo,
   reLaunch,
+  startRuntime,
   switchTab,
   usePageEntry,
 } from './index'
-import { resetStack, runtimeState, userBack, whenIdle } from './stack'
+import { OPENING_MS, resetStack, runtimeState, userBack, whenIdle } from './stack'
 import { installHistory, uninstallHistory } from './history'
 import { quitApp } from '../device'
 
@@ -29,6 +30,8 @@ vi.mock('../device', () => ({ quitApp: vi.fn(() => false) }))
 
 const log: string[] = []
 const backPressAnswer = ref<boolean | undefined>(undefined)
+/** what a page does on load besides logging, by route */
+const pageOnLoad = new Map<string, () => void>()
 
 function short(route: string): string {
   return route.split('/')[3]
@@ -41,7 +44,10 @@ function fakePage(route: string) {
       const entry = usePageEntry()!
       const name = short(route)
       const count = ref(0)
-      onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
+      onLoad((q) => {
+        log.push(`${name}:load ${JSON.stringify(q)}`)
+        pageOnLoad.get(route)?.()
+      })
       onShow(() => log.push(`${name}:show`))
       onReady(() => log.push(`${name}:ready`))
       onHide(() => log.push(`${name}:hide`))
@@ -67,6 +73,7 @@ let host: VueWrapper
 beforeEach(async () => {
   log.length = 0
   backPressAnswer.value = undefined
+  pageOnLoad.clear()
   resetStack()
   host = mount(PageHost, { attachTo: document.body })
   await reLaunch('/pages/tabbar/home/home')
@@ -355,5 +362,88 @@ describe('address bar', () => {
     await whenIdle()
     expect(routes()).toEqual(['pages/tabbar/home/home', 'pages/order/list/list'])
     expect(getCurrentPages()[1].query).toEqual({ status: '1' })
+  })
+})
+
+describe('while a page opens', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('holds taps off from the call until a while after the page is shown', async () => {
+    vi.useFakeTimers()
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(OPENING_MS)
+    expect(runtimeState.opening).toBe(false)
+    const opened = navigateTo('/pages/goods/detail/detail')
+    expect(runtimeState.opening).toBe(true)
+    await opened
+    await nextTick()
+    expect(host.find('.qv-page-shield').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(OPENING_MS - 10)
+    expect(runtimeState.opening).toBe(true)
+    // a navigation started meanwhile keeps the shield up until it, too, has finished
+    await navigateTo('/pages/order/list/list')
+    await vi.advanceTimersByTimeAsync(OPENING_MS - 10)
+    expect(runtimeState.opening).toBe(true)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(runtimeState.opening).toBe(false)
+    await nextTick()
+    expect(host.find('.qv-page-shield').exists()).toBe(false)
+  })
+
+  it('still carries out a navigation that a page starts while it loads', async () => {
+    pageOnLoad.set('pages/goods/settlement/settlement', () => void reLaunch('/pages/tabbar/home/home'))
+    await navigateTo('/pages/goods/settlement/settlement')
+    await whenIdle()
+    expect(routes()).toEqual(['pages/tabbar/home/home'])
+    expect(log).toContain('settlement:unload')
+  })
+})
+
+describe('a reload', () => {
+  const saved = () => JSON.parse(sessionStorage.getItem('qvRuntime.stack') ?? '[]')
+
+  it('finds every page of the stack with its raw query in session storage', async () => {
+    await navigateTo('/pages/goods/detail/detail?fatherGoodsId=1&name=%E4%B8%AD')
+    await navigateTo('/pages/goods/settlement/settlement')
+    expect(saved()).toEqual([
+      '/pages/tabbar/home/home',
+      '/pages/goods/detail/detail?fatherGoodsId=1&name=%E4%B8%AD',
+      '/pages/goods/settlement/settlement',
+    ])
+    await navigateBack()
+    expect(saved()).toHaveLength(2)
+  })
+
+  it('opens the whole saved stack again, runs no unload, and back goes where it went before', async () => {
+    const urls = [
+      '/pages/tabbar/home/home',
+      '/pages/goods/detail/detail?fatherGoodsId=1',
+      '/pages/goods/settlement/settlement',
+    ]
+    sessionStorage.setItem('qvRuntime.stack', JSON.stringify(urls))
+    resetStack()
+    sessionStorage.setItem('qvRuntime.stack', JSON.stringify(urls))
+    log.length = 0
+    history.replaceState({ qvRuntime: 'guard', gen: 4, url: urls[2] }, '', '#' + urls[2])
+    await startRuntime(window)
+    expect(routes()).toEqual(urls.map((u) => u.split('?')[0].slice(1)))
+    expect(getCurrentPages()[1].query).toEqual({ fatherGoodsId: '1' })
+    expect(log.filter((l) => l.includes(':load'))).toHaveLength(3)
+    expect(log.some((l) => l.endsWith(':unload'))).toBe(false)
+    await userBack()
+    expect(routes()).toEqual(['pages/tabbar/home/home', 'pages/goods/detail/detail'])
+  })
+
+  it.each([
+    ['the address shows another page', { qvRuntime: 'guard', gen: 4, url: '/pages/order/list/list' }],
+    ['a link opened afresh', null],
+  ])('opens only the page in the address when %s', async (_, state) => {
+    sessionStorage.setItem(
+      'qvRuntime.stack',
+      JSON.stringify(['/pages/tabbar/home/home', '/pages/goods/detail/detail']),
+    )
+    history.replaceState(state, '', '#/pages/order/list/list')
+    await startRuntime(window)
+    expect(routes()).toEqual(['pages/order/list/list'])
   })
 })
