@@ -82,16 +82,19 @@ test.describe('app frame', () => {
     expect(await app.route()).toBe(HOME)
   })
 
-  test('reloads onto the deep page it was on; back from it goes home', async ({ page, app, backend }) => {
+  test('reloads onto the deep page it was on with the stack below it; back from it goes home', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await app.open('/', { token: await backend.signIn(demo.buyer.id) })
     await followLink(page, SETTING + '?from=me')
     await expect(top(page)).toHaveAttribute('data-route', SETTING.slice(1))
     await page.reload()
     await expect(top(page)).toHaveAttribute('data-route', SETTING.slice(1))
-    await expect(page.locator('.qv-page-frame')).toHaveCount(1)
+    await expect(page.locator('.qv-page-frame')).toHaveCount(2)
     expect(await app.route()).toBe(SETTING + '?from=me')
-    // the only page: the bar offers home instead of back
-    await expect(top(page).getByRole('button', { name: '首页' })).toBeVisible()
+    await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible()
 
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', HOME.slice(1))

@@ -56,6 +56,8 @@ export const vantVariables: Record<string, string> = {
   '--van-border-color': '#eaeef1',
   '--van-field-label-color': '#333',
   '--van-field-required-mark-color': palette.danger,
+  // tap targets of at least 24 × 24 px
+  '--van-popup-close-icon-size': '24px',
 }
 
 export function installTheme(root: HTMLElement = document.documentElement): void {
