@@ -361,7 +361,7 @@ test.describe('pay dialog from the checkout', () => {
     await dialogButton(page, '去付款').click()
     const [payment] = (await backend.db()).payments
     expect((await opened).url()).toBe(
-      `${backend.url}/static/html/pay-demo.html?paymentNo=${payment.paymentNo}`,
+      `${backend.url}/static/html/pay-demo.html?paymentNo=${payment.paymentNo}&key=${payment.cashierKey}`,
     )
     await expect.poll(() => app.route()).toBe(payResult(`status=confirm&paymentNo=${payment.paymentNo}`))
   })

@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { db, resetDb } from '../db'
 import { demo } from '../fixtures/members'
 import { ORIGIN, placeOrder, postJson } from '../test-helpers'
-import './core'
+import { FAIL } from './core'
 import './order-create'
 import './pay'
+import './payment'
 
 const QUICK = '/client-api/online/pay/quick-pay/create-payment/mall'
 const LINK = '/client-api/online/pay/url/mall'
@@ -61,7 +62,40 @@ describe('mall payments', () => {
     expect(Buffer.from(qr.url, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]))
     const link = (await post(LINK, { orderNos, type: 'H5_LINK', paymentChannelConfigId: 31 })).data
     expect(link.qrCode).toBe(false)
-    expect(link.url).toBe(`${ORIGIN}/static/html/pay-demo.html?paymentNo=${link.paymentNo}`)
+    const key = db.payments.find((p: any) => p.paymentNo === link.paymentNo).cashierKey
+    expect(key).toMatch(/^[0-9a-f]{24}$/)
+    expect(link.url).toBe(`${ORIGIN}/static/html/pay-demo.html?paymentNo=${link.paymentNo}&key=${key}`)
+  })
+
+  it('the demo cashier marks the payment paid with its key only, once, and the orders follow', async () => {
+    const orderNos = await orders()
+    const link = (await post(LINK, { orderNos, type: 'H5_LINK', paymentChannelConfigId: 31 })).data
+    const payment = db.payments.find((p: any) => p.paymentNo === link.paymentNo)
+    const pay = (body: unknown) => postJson('/client-api/demo/cashier/pay', body)
+    for (const body of [
+      { paymentNo: link.paymentNo },
+      { paymentNo: link.paymentNo, key: 'guess' },
+      { paymentNo: 'P0', key: payment.cashierKey },
+    ]) {
+      expect(await pay(body)).toMatchObject({ code: FAIL, message: '支付单不存在' })
+    }
+    expect(payment.status).toBe('WAITING')
+    expect(await pay({ paymentNo: link.paymentNo, key: payment.cashierKey })).toMatchObject({ code: 0 })
+    expect(db.orders.filter((o) => orderNos.includes(o.orderNo)).map((o) => o.state)).toEqual(['NOT_SHIPPED'])
+    expect((await post('/client-api/order/isPaid', { paymentNo: link.paymentNo })).data).toBe(true)
+    expect(await pay({ paymentNo: link.paymentNo, key: payment.cashierKey })).toMatchObject({
+      message: '该订单已支付',
+    })
+  })
+
+  it('a quick payment has no cashier', async () => {
+    const orderNos = await orders()
+    const started = (await post(QUICK, { orderNos, type: 'BANKCARD', paymentChannelConfigId: 12 })).data
+    const payment = db.payments.find((p: any) => p.paymentNo === started.paymentNo)
+    expect(payment.cashierKey).toBeUndefined()
+    expect(
+      await postJson('/client-api/demo/cashier/pay', { paymentNo: started.paymentNo, key: '' }),
+    ).toMatchObject({ message: '支付单不存在' })
   })
 
   it.each([

@@ -5,9 +5,11 @@ import dayjs from 'dayjs'
 import type { Db, Member } from '../db'
 import { demoImage } from '../images'
 import { ApiError, onReset, op } from '../registry'
-import { demoQrJpeg, mallPayConfigFixtures } from '../fixtures/pay'
+import { mallPayConfigFixtures } from '../fixtures/pay'
+import { qrJpegBase64 } from '../qr'
 import { FAIL } from './core'
 import { TIME_FORMAT } from './order-create'
+import { cashierUrl, newCashierKey } from './payment'
 
 const icons: Record<string, string> = {
   BANKCARD: demoImage('pay-bankcard', '卡'),
@@ -96,6 +98,8 @@ function startPayment(db: Db, member: Member, body: any, bankCard: boolean) {
     paymentChannelConfigId: channel.paymentChannelConfigId,
     expiredIn: expiredIn ?? dayjs().add(30, 'minute').format(TIME_FORMAT),
     createdTime: dayjs().format(TIME_FORMAT),
+    // pay links and QR codes lead to the demo cashier, which marks the payment paid with this key
+    ...(bankCard ? {} : { cashierKey: newCashierKey() }),
   }
   db.payments.push(payment)
   return { type, payment }
@@ -127,12 +131,11 @@ op('/client-api/online/pay/quick-pay/create-payment/mall', ({ db, member, body }
 
 op('/client-api/online/pay/url/mall', ({ db, member, body, origin }) => {
   const { type, payment } = startPayment(db, member!, body, false)
-  return type.qrCode
-    ? { url: demoQrJpeg, qrCode: true, paymentNo: payment.paymentNo, platform: type.platform ?? '' }
-    : {
-        url: `${origin}/static/html/pay-demo.html?paymentNo=${encodeURIComponent(payment.paymentNo)}`,
-        qrCode: false,
-        paymentNo: payment.paymentNo,
-        platform: type.platform ?? '',
-      }
+  const cashier = cashierUrl(origin, payment)
+  return {
+    url: type.qrCode ? qrJpegBase64(cashier) : cashier,
+    qrCode: !!type.qrCode,
+    paymentNo: payment.paymentNo,
+    platform: type.platform ?? '',
+  }
 })

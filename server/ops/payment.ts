@@ -198,6 +198,34 @@ op('/client-api/online/pay/quick-pay/unbind-card', ({ db, member, body }) => {
   return null
 })
 
+/** the demo cashier's address for a pay link or QR code; its key stands for the buyer who started it */
+export function cashierUrl(origin: string, payment: { paymentNo: string; cashierKey?: string }): string {
+  const query = `paymentNo=${encodeURIComponent(payment.paymentNo)}&key=${encodeURIComponent(payment.cashierKey ?? '')}`
+  return `${origin}/static/html/pay-demo.html?${query}`
+}
+
+/** a key for one payment's cashier page, which runs outside the app without the sign-in */
+export function newCashierKey(): string {
+  return randomBytes(12).toString('hex')
+}
+
+// The demo cashier's "pay" button: it marks that payment paid, as the payment provider would.
+op(
+  '/client-api/demo/cashier/pay',
+  ({ db, body }) => {
+    const no = text(body?.paymentNo)
+    const key = text(body?.key)
+    const payment = no ? (db.payments ?? []).find((p: any) => p.paymentNo === no) : undefined
+    if (!payment || !key || payment.cashierKey !== key) throw new ApiError(FAIL, '支付单不存在')
+    if (payment.status === 'PAID') throw new ApiError(FAIL, '该订单已支付')
+    const deadline = dayjs(String(payment.expiredIn ?? ''), TIME_FORMAT, true)
+    if (deadline.isValid() && deadline.isBefore(dayjs())) throw new ApiError(FAIL, '支付已超时，请重新下单')
+    markPaid(db, payment)
+    return null
+  },
+  { auth: false },
+)
+
 op('/client-api/order/isPaid', ({ db, member, body }) => {
   const payment = memberPayment(db, member!, body?.paymentNo)
   return payment?.status === 'PAID' ? true : null
