@@ -81,7 +81,10 @@ describe('mall payments', () => {
     }
     expect(payment.status).toBe('WAITING')
     expect(await pay({ paymentNo: link.paymentNo, key: payment.cashierKey })).toMatchObject({ code: 0 })
-    expect(db.orders.filter((o) => orderNos.includes(o.orderNo)).map((o) => o.state)).toEqual(['NOT_SHIPPED'])
+    expect(db.orders.filter((o) => orderNos.includes(o.orderNo)).map((o) => o.state)).toEqual([
+      'NOT_SHIPPED',
+      'NOT_SHIPPED',
+    ])
     expect((await post('/client-api/order/isPaid', { paymentNo: link.paymentNo })).data).toBe(true)
     expect(await pay({ paymentNo: link.paymentNo, key: payment.cashierKey })).toMatchObject({
       message: '该订单已支付',
