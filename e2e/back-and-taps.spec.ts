@@ -144,3 +144,22 @@ test('on a wide screen the cancel-order popup keeps to the phone column; back cl
   await expect(top(page)).toHaveAttribute('data-route', ORDER_LIST.slice(1))
   expect(await backend.requests('/client-api/order/cancel')).toHaveLength(0)
 })
+
+test('a reload on a sale venue keeps its hand-off: the venue shows again, and back drops the key', async ({
+  page,
+  app,
+}) => {
+  await app.open(HOME)
+  const venueCard = top(page).locator('.home-venue__card').first()
+  await expect(venueCard).toBeVisible()
+  await venueCard.click()
+  const venue = frames(page, '/pages/goods/sale-venue/sale-venue')
+  await expect(venue.locator('.qv-platform-bar h1')).toHaveText('零食特卖场')
+  await page.reload()
+  await expect(venue.locator('.qv-platform-bar h1')).toHaveText('零食特卖场')
+  await expect(venue.locator('.qv-goods-list-card__item').first()).toBeVisible()
+  expect(await app.storage('qv_saleVenueInfo')).toMatchObject({ exhibitionId: 'EX501' })
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', HOME.slice(1))
+  expect(await app.storage('qv_saleVenueInfo')).toBeUndefined()
+})
