@@ -1,6 +1,6 @@
 // What the page runtime gives every page: the back button closes the open dialog first, a double tap
 // opens one page, a reload keeps the stack, and popups keep to the phone column.
-import { test, expect, demo, waitForRequests, type Page } from './fixtures'
+import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
 import { demoOrders } from '../server/fixtures/orders'
 import { walnutShop } from './buy-list'
 
@@ -23,17 +23,22 @@ async function push(page: Page, url: string) {
   await expect(top(page)).toHaveAttribute('data-route', url.split('?')[0].slice(1))
 }
 
-test('back with the pay dialog open lands on the failed result and the orders stay unpaid', async ({
-  page,
-  app,
-  backend,
-}) => {
+/** the buyer on the checkout, opened from goods detail over home */
+async function openCheckoutOverDetail(page: Page, app: App, backend: Backend) {
   await app.open(HOME, {
     token: await backend.signIn(demo.buyer.id),
     storage: { qv_buyGoodsList: [walnutShop(2)] },
   })
   await push(page, DETAIL)
   await push(page, CHECKOUT)
+}
+
+test('back with the pay dialog open lands on the failed result and the orders stay unpaid', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await openCheckoutOverDetail(page, app, backend)
   await expect(page.locator('.address__line')).not.toBeEmpty()
   await page.getByRole('button', { name: '提交订单' }).click()
   const [created] = await waitForRequests(backend, CREATE)
@@ -101,12 +106,7 @@ test('a reload on the checkout keeps the stack below it: back goes to goods deta
   app,
   backend,
 }) => {
-  await app.open(HOME, {
-    token: await backend.signIn(demo.buyer.id),
-    storage: { qv_buyGoodsList: [walnutShop(2)] },
-  })
-  await push(page, DETAIL)
-  await push(page, CHECKOUT)
+  await openCheckoutOverDetail(page, app, backend)
   await backend.clearRequests()
   await page.reload()
   await expect(top(page)).toHaveAttribute('data-route', CHECKOUT.slice(1))

@@ -1,6 +1,6 @@
 // Paying on the demo: bank quick pay on a slow network, and the QR and link types through the demo
 // cashier, each ending on "支付成功".
-import { test, expect, demo, waitForRequests, type Backend, type Page } from './fixtures'
+import { test, expect, demo, waitForRequests, type App, type Backend, type Page } from './fixtures'
 import { walnutShop } from './buy-list'
 
 const CHECKOUT = '/pages/goods/settlement/settlement'
@@ -64,7 +64,8 @@ test.describe('bank quick pay on a slow network', () => {
 })
 
 test.describe('the demo cashier', () => {
-  async function toPayDialog(page: Page, app: import('./fixtures').App, backend: Backend) {
+  /** the buyer submits the checkout and pays with the type and channel in the pay dialog */
+  async function pay(page: Page, app: App, backend: Backend, typeName: string, channelName: string) {
     await app.open(CHECKOUT, {
       token: await backend.signIn(demo.buyer.id),
       storage: { qv_buyGoodsList: [walnutShop(2)] },
@@ -72,6 +73,9 @@ test.describe('the demo cashier', () => {
     await expect(page.locator('.address__line')).not.toBeEmpty()
     await page.getByRole('button', { name: '提交订单' }).click()
     await expect(payDialog(page)).toBeVisible()
+    await payDialog(page).getByText(typeName).click()
+    await payDialog(page).getByText(channelName).click()
+    await payDialog(page).getByRole('button', { name: '提交' }).click()
   }
 
   async function payAtCashier(cashier: Page) {
@@ -85,10 +89,7 @@ test.describe('the demo cashier', () => {
     app,
     backend,
   }) => {
-    await toPayDialog(page, app, backend)
-    await payDialog(page).getByText('支付宝扫码支付').click()
-    await payDialog(page).getByText('支付宝扫码通道').click()
-    await payDialog(page).getByRole('button', { name: '提交' }).click()
+    await pay(page, app, backend, '支付宝扫码支付', '支付宝扫码通道')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/payment/pay-qr-code/pay-qr-code')
     const picture = top(page).locator('img').first()
     await expect(picture).toBeVisible()
@@ -114,10 +115,7 @@ test.describe('the demo cashier', () => {
     app,
     backend,
   }) => {
-    await toPayDialog(page, app, backend)
-    await payDialog(page).getByText('网页支付').click()
-    await payDialog(page).getByText('网页收银台').click()
-    await payDialog(page).getByRole('button', { name: '提交' }).click()
+    await pay(page, app, backend, '网页支付', '网页收银台')
     const opened = page.context().waitForEvent('page')
     await page.locator('.van-dialog').getByRole('button', { name: '去付款' }).click()
     const cashier = await opened
