@@ -51,6 +51,7 @@ async function openCart(app: App, backend: Backend, memberId: number = demo.buye
 async function openLoadedCart(page: Page, app: App, backend: Backend) {
   await openCart(app, backend)
   await expect(cartPage(page).locator('.cart__count')).toHaveText('全部5')
+  await passOpening(page)
 }
 
 const isChecked = (box: ReturnType<Page['locator']>) =>
@@ -68,11 +69,19 @@ async function doubleTap(target: ReturnType<Page['locator']>) {
   await target.dispatchEvent('click')
 }
 
+const stoppedClocks = new WeakSet<Page>()
+
 /** the page's timers run only when the test moves its clock on */
 async function stopClock(page: Page) {
   const start = new Date('2026-12-30T10:00:00+08:00')
   await page.clock.install({ time: start })
   await page.clock.pauseAt(new Date(start.getTime() + 1000))
+  stoppedClocks.add(page)
+}
+
+/** taps are held off while a page opens; with the clock stopped the test lets that time pass */
+async function passOpening(page: Page) {
+  if (stoppedClocks.has(page)) await page.clock.runFor(300)
 }
 
 /** leaves the cart for the home tab and comes back, which reloads the cart */
@@ -80,8 +89,10 @@ async function leaveAndReturn(page: Page, backend: Backend) {
   const before = (await backend.requests(LIST)).length
   await tab(page, '首页').click()
   await expect(cartPage(page)).toBeHidden()
+  await passOpening(page)
   await tab(page, '购物车').click()
   await waitForRequests(backend, LIST, before + 1)
+  await passOpening(page)
 }
 
 test.describe('cart tab', () => {

@@ -490,7 +490,10 @@ test.describe('QR payment and the payment result', () => {
       await expect(top(page).getByText('没有更多数据了')).toBeVisible({ timeout: 500 })
     }).toPass()
     const pages = (await backend.requests(GUESS)).map((r) => (r.body as Row).page)
-    expect(pages).toEqual([1, 2, 3, 4])
+    // every page of the catalogue's recommendations, once each
+    const count = Math.ceil((await backend.db()).goods.length / 10)
+    expect(count).toBeGreaterThan(2)
+    expect(pages).toEqual(Array.from({ length: count }, (_, i) => i + 1))
   })
 
   test('"重新支付" on an unpaid payment shows "支付失败"', async ({ page, app, backend }) => {
