@@ -1,6 +1,9 @@
-// The member's inbox.
-import { onReset, op } from '../registry'
+// The member's inbox. The member is always the signed-in one: the `uid` a client sends is not trusted.
+import { ApiError, onReset, op } from '../registry'
 import { messageFixtures, type MessageRecord } from '../fixtures/account'
+import { FAIL } from './core'
+
+const PAGE_SIZE_MAX = 50
 
 onReset((db) => {
   db.messages = messageFixtures()
@@ -9,6 +12,54 @@ onReset((db) => {
 export function ownMessages(messages: MessageRecord[], memberId: number): MessageRecord[] {
   return messages.filter((m) => m.memberId === memberId)
 }
+
+function whole(value: unknown, max: number): number {
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
+  return n
+}
+
+/** null, missing or "" ask for every type; anything else must be a type number */
+function typeFilter(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  if (!Number.isInteger(n)) throw new ApiError(FAIL, '消息类型不正确')
+  return n
+}
+
+function shown(m: MessageRecord) {
+  const { memberId: _memberId, param, ...rest } = m
+  return { ...rest, param: { ...param } }
+}
+
+function newestFirst(a: MessageRecord, b: MessageRecord): number {
+  return b.createdTime.localeCompare(a.createdTime) || b.id - a.id
+}
+
+op('/client-api/message/queryAll', ({ body, db, member }) => {
+  const page = whole(body?.page, 10_000)
+  const size = whole(body?.pageSize, PAGE_SIZE_MAX)
+  const type = typeFilter(body?.type)
+  const list = ownMessages(db.messages, member!.id)
+    .filter((m) => type === undefined || m.type === type)
+    .sort(newestFirst)
+  const start = (page - 1) * size
+  return { records: list.slice(start, start + size).map(shown), total: list.length }
+})
+
+op('/client-api/message/read', ({ body, db, member }) => {
+  const id = Number(body?.id)
+  const message = ownMessages(db.messages, member!.id).find((m) => m.id === id)
+  // another member's message is answered as if it did not exist
+  if (!Number.isInteger(id) || !message) throw new ApiError(FAIL, '消息不存在')
+  message.status = 1
+  return null
+})
+
+op('/client-api/message/read/all', ({ db, member }) => {
+  for (const m of ownMessages(db.messages, member!.id)) m.status = 1
+  return null
+})
 
 op(
   '/client-api/message/unread/count',
