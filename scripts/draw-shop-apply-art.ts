@@ -1,10 +1,8 @@
 // Draws the pictures of the shop-application pages (src/pages/shop-apply/static/) from SVG in Chromium.
 // Run: npx tsx scripts/draw-shop-apply-art.ts
-import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { findChromium } from './local-tools'
+import { drawSvgArt, type SvgArt } from './svg-art'
 
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/pages/shop-apply/static')
 
@@ -26,7 +24,7 @@ const badge = (colour: string, mark: string) => `
   <circle cx="166" cy="160" r="34" fill="${colour}"/>
   ${mark}`
 
-const art: Record<string, { width: number; height: number; svg: string }> = {
+const art: SvgArt = {
   // the round logo placeholder of the application
   'shop-apply-img-02': {
     width: 160,
@@ -99,15 +97,4 @@ const art: Record<string, { width: number; height: number; svg: string }> = {
   },
 }
 
-mkdirSync(out, { recursive: true })
-const browser = await chromium.launch({ executablePath: findChromium() })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [name, { width, height, svg }] of Object.entries(art)) {
-  await page.setViewportSize({ width, height })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
-  )
-  await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true })
-  console.log(`${name}.png`)
-}
-await browser.close()
+await drawSvgArt(out, art)
