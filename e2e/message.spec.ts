@@ -223,7 +223,9 @@ test.describe('message centre', () => {
 
   test('a tab chosen while the last load is slow shows only the new tab', async ({ page, app, backend }) => {
     await backend.nextAnswer(QUERY, { delayMs: 1500 })
-    const slow = page.waitForResponse((r) => r.url().endsWith(QUERY))
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith(QUERY) && (r.request().postDataJSON() as Body)?.type === null,
+    )
     await openCentre(app, backend, page)
     await waitForRequests(backend, QUERY)
     await tab(page, '订单完成').click()
