@@ -188,6 +188,9 @@ test.describe('message centre', () => {
     )
     expect(await app.storage('messageItem')).toEqual(await record(backend, demoMessages.unknownType))
     await page.screenshot({ path: `${SHOTS}/message-detail.png` })
+    // an in-app link opens its page on top, through the router
+    await detail(page).getByText('查看我的订单').click()
+    await expect.poll(() => app.route()).toBe('/pages/order/list/list')
   })
 
   test('tabs send their codes; every type pages 10, 20, 23 to the end; the bar turns grey once scrolled', async ({
