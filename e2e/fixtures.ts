@@ -17,6 +17,8 @@ export interface Envelope {
 export interface NextAnswer {
   /** answer this envelope instead of running the operation */
   envelope?: Envelope
+  /** the HTTP status the envelope comes with (200 unless given) */
+  status?: number
   /** true or "http": HTTP 502 without JSON; "reset": the connection is dropped */
   transport?: boolean | 'http' | 'reset'
   /** wait this long before answering */
@@ -87,6 +89,8 @@ async function call<T>(url: string, init?: { method?: string; body?: unknown }):
 
 // Chromium logs failed loads as console errors; they are expected when a test plans one.
 const TRANSPORT_LOG = /Failed to load resource: (the server responded with a status of 502|net::ERR_)/
+const ERROR_STATUS_LOG = (status: number) =>
+  new RegExp(`Failed to load resource: the server responded with a status of ${status}`)
 
 export const test = base.extend<
   { backend: Backend; app: App; errorLog: ErrorLog },
@@ -123,6 +127,7 @@ export const test = base.extend<
           (await call<{ token: string }>(`${url}/__test/sign-in`, { body: { memberId } })).token,
         nextAnswer: async (opPath, spec) => {
           if (spec.transport) errorLog.allowed.push(TRANSPORT_LOG)
+          if (spec.status && spec.status >= 400) errorLog.allowed.push(ERROR_STATUS_LOG(spec.status))
           await call(`${url}/__test/next`, { body: { path: opPath, ...spec } })
         },
         requests: (opPath) =>

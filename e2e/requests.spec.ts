@@ -68,3 +68,45 @@ test.describe('answer handling', () => {
     }
   })
 })
+
+test.describe('an error status carrying an envelope', () => {
+  const FEEDBACK = '/client-api/user/notice/create/feedBack'
+
+  async function submitFeedback(page: Page) {
+    await page.getByPlaceholder('请输入反馈内容...').fill('测试')
+    const answered = page.waitForResponse((r) => r.url().endsWith(FEEDBACK))
+    await page.getByRole('button', { name: '提交反馈' }).click()
+    return answered
+  }
+
+  test('401 with 40001 on a page action ends on sign-in', async ({ page, app, backend }) => {
+    await app.open('/pages/other/feedback/feedback', { token: await backend.signIn(demo.buyer.id) })
+    await waitForRequests(backend, MEMBER_INFO)
+    await backend.nextAnswer(FEEDBACK, {
+      status: 401,
+      envelope: { code: 40001, data: null, message: '未登录' },
+    })
+    expect((await submitFeedback(page)).status()).toBe(401)
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+    await expect.poll(() => app.route()).toBe('/pages/auth/login/login')
+    expect(await app.storage('qv_token')).toBeUndefined()
+  })
+
+  test('another code on an error status shows its message and keeps the sign-in', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const token = await backend.signIn(demo.buyer.id)
+    await app.open('/pages/other/feedback/feedback', { token })
+    await waitForRequests(backend, MEMBER_INFO)
+    await backend.nextAnswer(FEEDBACK, {
+      status: 500,
+      envelope: { code: 300100, data: null, message: '反馈太频繁，请稍后再试' },
+    })
+    expect((await submitFeedback(page)).status()).toBe(500)
+    await expect(toast(page, '反馈太频繁，请稍后再试')).toBeVisible()
+    expect(await app.storage('qv_token')).toBe(token)
+    expect(await app.route()).toBe('/pages/other/feedback/feedback')
+  })
+})

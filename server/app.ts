@@ -3,6 +3,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { Hono, type Context } from 'hono'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { db, memberByToken } from './db'
 import { ApiError, findOperation, isEnvelope, ok, type Envelope } from './registry'
 import { mountOss } from './oss'
@@ -88,7 +89,7 @@ async function answerOperation(c: Context, testMode: boolean): Promise<Response>
         return c.body(null, 502)
       }
       if (plan.transport) return c.text('Bad Gateway', 502)
-      if (plan.envelope) return c.json(plan.envelope)
+      if (plan.envelope) return c.json(plan.envelope, (plan.status ?? 200) as ContentfulStatusCode)
     }
   }
 

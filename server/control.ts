@@ -15,6 +15,8 @@ export interface RecordedRequest {
 
 export interface PlannedAnswer {
   envelope?: Envelope
+  /** the HTTP status the envelope is answered with (200 unless given) */
+  status?: number
   /** true or "http": HTTP 502 with a text body; "reset": the connection is dropped */
   transport?: boolean | 'http' | 'reset'
   delayMs?: number
@@ -47,13 +49,19 @@ export function resetControls(): void {
 
 function parsePlan(body: any): { path: string; plan: PlannedAnswer } | string {
   if (!body || typeof body !== 'object') return 'body must be an object'
-  const { path, envelope, transport, delayMs, times } = body
+  const { path, envelope, status, transport, delayMs, times } = body
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a path such as /client-api/member/info'
   if (envelope !== undefined) {
     if (!envelope || typeof envelope !== 'object' || typeof envelope.code !== 'number') {
       return 'envelope needs a numeric code'
     }
+  }
+  if (
+    status !== undefined &&
+    (envelope === undefined || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
+    return 'status must be 200..599 and go with an envelope'
   }
   if (transport !== undefined && ![true, false, 'http', 'reset'].includes(transport)) {
     return 'transport must be true, "http" or "reset"'
@@ -74,6 +82,7 @@ function parsePlan(body: any): { path: string; plan: PlannedAnswer } | string {
       message: typeof envelope.message === 'string' ? envelope.message : '',
     } as Envelope
   }
+  if (status !== undefined) plan.status = status
   if (transport) plan.transport = transport
   if (delayMs !== undefined) plan.delayMs = delayMs
   return { path, plan }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw'
+import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
 
 const pages = vi.hoisted(() => ({
@@ -23,20 +24,42 @@ import * as runtime from '@/platform/runtime'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
-import { failureMessage, httpForTests, requestClient, resetExpiryForTests } from './request'
+import { settings } from '@/settings'
+import { failureMessage, requestClient, resetExpiryForTests } from './request'
 
-type Reply = (config: InternalAxiosRequestConfig) => unknown
-let reply: Reply
-const sent: InternalAxiosRequestConfig[] = []
+const API = settings.apiBaseUrl
 
-function answer(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig) => {
-    const response = { data, status, statusText: '', headers: {}, config }
-    if (status >= 200 && status < 300) return response
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response)
-  }
+interface Sent {
+  method: string
+  url: URL
+  headers: Headers
+  body: string
 }
-const envelope = (code: number, data?: unknown, message = '') => answer(200, { code, data, message })
+const sent: Sent[] = []
+type Reply = () => Response | Promise<Response>
+let reply: Reply
+
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    sent.push({
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body: await request.text(),
+    })
+    return reply()
+  }),
+)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+const json = (status: number, body: JsonBodyType) => () => HttpResponse.json(body, { status })
+const text =
+  (status: number, body: string, type = 'text/html') =>
+  () =>
+    new HttpResponse(body, { status, headers: { 'Content-Type': type } })
+const envelope = (code: number, data?: unknown, message = '') =>
+  json(200, { code, data, message } as JsonBodyType)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -44,10 +67,6 @@ beforeEach(() => {
   resetExpiryForTests()
   sent.length = 0
   pages.stack = [{ uid: 1, route: 'pages/tabbar/home/home', query: {}, rawQuery: '' }]
-  httpForTests.defaults.adapter = async (config) => {
-    sent.push(config)
-    return reply(config) as never
-  }
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -59,8 +78,11 @@ describe('answers', () => {
     await expect(requestClient.post('/client-api/member/info')).resolves.toEqual({ code: 0, message: 'ok' })
   })
 
-  it('rejects with the envelope on another code and shows nothing', async () => {
-    reply = envelope(300023, { x: 1 }, '余额不足')
+  it.each([
+    ['an ordinary answer', 200],
+    ['an error status', 500],
+  ])('rejects with the envelope of another code on %s and shows nothing', async (_label, status) => {
+    reply = json(status, { code: 300023, data: { x: 1 }, message: '余额不足' })
     await expect(requestClient.post('/client-api/x')).rejects.toEqual({
       code: 300023,
       data: { x: 1 },
@@ -70,39 +92,64 @@ describe('answers', () => {
   })
 
   it.each([
-    ['a body that is not JSON', answer(200, '<html>oops</html>')],
-    ['a JSON body without a numeric code', answer(200, { code: '0', data: 1 })],
-    ['a JSON array', answer(200, [1, 2])],
-    ['an empty body', answer(200, '')],
-    ['an HTTP error status', answer(502, { code: 0, data: 1 })],
+    ['a body that is not JSON', text(200, '<html>oops</html>')],
+    ['a JSON body without a numeric code', json(200, { code: '0', data: 1 })],
+    ['a JSON array', json(200, [1, 2])],
+    ['an empty body', text(200, '', 'application/json')],
+    ['no body at all', () => new HttpResponse(null, { status: 204 })],
+    ['an error status with a page', text(502, '<html>Bad Gateway</html>')],
+    ['an error status with a JSON body that is no envelope', json(500, { error: 'boom' })],
+    ['an error status claiming success', json(502, { code: 0, data: 1 })],
   ])('%s is a server failure', async (_label, r) => {
     reply = r
     await expect(requestClient.post('/client-api/x')).rejects.toEqual({ message: '请求服务器失败！' })
   })
 
-  it.each([
-    ['a network error', AxiosError.ERR_NETWORK],
-    ['a time-out', AxiosError.ECONNABORTED],
-  ])('%s is a failed connection', async (_label, code) => {
-    reply = (config) => {
-      throw new AxiosError('boom', code, config)
-    }
+  it('a dropped connection is a failed connection', async () => {
+    reply = () => HttpResponse.error()
     await expect(requestClient.get('/client-api/goods/info/compNumber')).rejects.toEqual({
       message: '无法连接到服务器，请确认您的网络是否正常！',
     })
   })
+
+  it('gives up after 60 s without an answer, as a failed connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    reply = async () => {
+      await delay('infinite')
+      return HttpResponse.json({ code: 0 })
+    }
+    let outcome: unknown = 'pending'
+    void requestClient.post('/client-api/x').then(
+      () => (outcome = 'resolved'),
+      (err: unknown) => (outcome = err),
+    )
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(sent).toHaveLength(1)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toEqual({ message: '无法连接到服务器，请确认您的网络是否正常！' })
+  })
 })
 
 describe('what is sent', () => {
-  it('posts {} when no body is given and nothing with noBody', async () => {
+  it('posts {} as JSON when no body is given, the array as given, and nothing with noBody', async () => {
     reply = envelope(0, 'cred')
     await requestClient.post('/client-api/a')
     await requestClient.post('/client-api/upload/token', undefined, { noBody: true })
     await requestClient.post('/client-api/shopping/cart/save', [{ goodsSkuId: 1, quantity: 2, shopId: 3 }])
-    expect(sent.map((c) => c.data)).toEqual([
-      '{}',
-      undefined,
-      JSON.stringify([{ goodsSkuId: 1, quantity: 2, shopId: 3 }]),
+    expect(sent.map((r) => [r.method, r.url.href, r.body])).toEqual([
+      ['POST', `${API}/client-api/a`, '{}'],
+      ['POST', `${API}/client-api/upload/token`, ''],
+      [
+        'POST',
+        `${API}/client-api/shopping/cart/save`,
+        JSON.stringify([{ goodsSkuId: 1, quantity: 2, shopId: 3 }]),
+      ],
+    ])
+    expect(sent.map((r) => r.headers.get('Content-Type'))).toEqual([
+      'application/json',
+      null,
+      'application/json',
     ])
   })
 
@@ -114,17 +161,18 @@ describe('what is sent', () => {
     await requestClient.get('/client-api/b', { k: 'v' })
     await user.logout()
     await requestClient.post('/client-api/c')
-    const auth = sent.map((c) => AxiosHeaders.from(c.headers).get('Authorization'))
-    expect(auth).toEqual([undefined, 'Bearer t-1', undefined])
-    expect(sent[1].params).toEqual({ k: 'v' })
-    expect(JSON.stringify(sent.map((c) => [c.url, c.params]))).not.toContain('t-1')
+    expect(sent.map((r) => r.headers.get('Authorization'))).toEqual([null, 'Bearer t-1', null])
+    expect(sent[1].method).toBe('GET')
+    expect(sent[1].url.searchParams.get('k')).toBe('v')
+    expect(JSON.stringify(sent.map((r) => [r.url.href, r.body]))).not.toContain('t-1')
   })
 
   it('never sends the token to an absolute address', async () => {
     reply = envelope(0, {})
     useUserStore().setToken('t-2')
     await requestClient.post('https://elsewhere.example/x')
-    expect(AxiosHeaders.from(sent[0].headers).get('Authorization')).toBeUndefined()
+    expect(sent[0].url.href).toBe('https://elsewhere.example/x')
+    expect(sent[0].headers.get('Authorization')).toBeNull()
   })
 })
 
@@ -192,10 +240,27 @@ describe('expired sign-in', () => {
     expect(getStorageSync('qv_redirectPath')).toBe('/pages/tabbar/home/home')
   })
 
-  it('a transport failure never signs the user out', async () => {
+  it('a 401 carrying 40001 is an expired sign-in', async () => {
+    useUserStore().setToken('old')
+    reply = json(401, { code: 40001, data: null, message: '未登录' })
+    await expect(requestClient.post('/client-api/a')).rejects.toEqual({
+      code: 40001,
+      data: null,
+      message: '未登录',
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(useUserStore().token).toBe('')
+    expect(showToast).toHaveBeenCalledWith('登录失效，请重新登录', { icon: 'none' })
+    expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/auth/login/login')
+  })
+
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a 401 without an envelope', text(401, 'Unauthorized', 'text/plain')],
+  ])('%s never signs the user out', async (_label, r) => {
     useUserStore().setToken('keep')
-    reply = answer(401, { code: 40001 })
-    await expect(requestClient.post('/client-api/a')).rejects.toEqual({ message: '请求服务器失败！' })
+    reply = r
+    await expect(requestClient.post('/client-api/a')).rejects.toHaveProperty('message')
     await vi.advanceTimersByTimeAsync(1000)
     expect(useUserStore().token).toBe('keep')
     expect(runtime.reLaunch).not.toHaveBeenCalled()

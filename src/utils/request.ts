@@ -3,7 +3,7 @@
 // The sign-in token travels as the request header `Authorization: Bearer <token>`, read from the user
 // store when the request is sent, and only to the backend base URL (a request to an absolute address
 // never carries it). It never appears in a URL or a log line. The demo backend reads the same header.
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios'
+import { ofetch } from 'ofetch'
 import { networkTimeout } from '@/app.config'
 import { settings } from '@/settings'
 import { getCurrentPages } from '@/platform/runtime'
@@ -50,9 +50,12 @@ export const AUTH_HEADER = 'Authorization'
 /** the platform's mark for a request that never connected */
 const NO_CONNECTION_MARK = 'statusCode:-1'
 
-const http = axios.create({
+// No retries, and every HTTP status comes back as an answer: an error status may still carry an envelope.
+const http = ofetch.create({
   timeout: networkTimeout.request,
-  headers: { 'Content-Type': 'application/json' },
+  retry: 0,
+  ignoreResponseError: true,
+  responseType: 'text',
 })
 
 function isAbsolute(url: string): boolean {
@@ -66,21 +69,6 @@ function currentToken(): string {
   } catch {
     return ''
   }
-}
-
-http.interceptors.request.use((config) => {
-  config.baseURL = settings.apiBaseUrl
-  const token = currentToken()
-  if (token && !isAbsolute(config.url ?? '')) config.headers.set(AUTH_HEADER, `Bearer ${token}`)
-  else config.headers.delete(AUTH_HEADER)
-  return config
-})
-
-/** the platform-style error text of a request that got no usable answer */
-function platformErrorText(err: unknown): string {
-  const e = err as AxiosError
-  if (axios.isAxiosError(e) && e.response) return `request:fail statusCode:${e.response.status}`
-  return `request:fail ${NO_CONNECTION_MARK} ${e?.code ?? ''}`.trim()
 }
 
 function transportFailure(errorText: string): FailureValue {
@@ -129,6 +117,15 @@ async function handleExpiry(): Promise<void> {
   }, 1000)
 }
 
+function parseBody(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
 function settle<T>(body: unknown): Envelope<T> {
   if (!isEnvelope(body)) throw transportFailure('request:fail invalid answer')
   if (body.code === 0) return body as Envelope<T>
@@ -139,24 +136,50 @@ function settle<T>(body: unknown): Envelope<T> {
   throw body
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<Envelope<T>> {
-  let body: unknown
+interface Outgoing {
+  method: 'GET' | 'POST'
+  path: string
+  /** sent as JSON; undefined sends no body */
+  body?: unknown
+  query?: Record<string, unknown>
+}
+
+async function send<T>({ method, path, body, query }: Outgoing): Promise<Envelope<T>> {
+  const absolute = isAbsolute(path)
+  const json = body === undefined ? undefined : JSON.stringify(body)
+  const headers: Record<string, string> = {}
+  if (json !== undefined) headers['Content-Type'] = 'application/json'
+  // read at send time, so a token stored a moment ago is the one that goes out
+  const token = currentToken()
+  if (token && !absolute) headers[AUTH_HEADER] = `Bearer ${token}`
+  let status: number
+  let text: unknown
   try {
-    body = (await http.request(config)).data
-  } catch (err) {
-    throw transportFailure(platformErrorText(err))
+    const res = await http.raw<string>(absolute ? path : settings.apiBaseUrl + path, {
+      method,
+      headers,
+      body: json,
+      query,
+    })
+    status = res.status
+    text = res._data
+  } catch {
+    throw transportFailure(`request:fail ${NO_CONNECTION_MARK}`)
   }
-  return settle<T>(body)
+  const answer = parseBody(text)
+  // an error status counts only through a failure envelope; a "success" on one is not believed
+  if ((status < 200 || status >= 300) && (!isEnvelope(answer) || answer.code === 0)) {
+    throw transportFailure(`request:fail statusCode:${status}`)
+  }
+  return settle<T>(answer)
 }
 
 export const requestClient: RequestClient = {
   post<T>(path: string, body?: unknown, options?: { noBody?: boolean }) {
-    const config: AxiosRequestConfig = { method: 'POST', url: path }
-    if (!options?.noBody) config.data = body ?? {}
-    return send<T>(config)
+    return send<T>({ method: 'POST', path, body: options?.noBody ? undefined : (body ?? {}) })
   },
   get<T>(path: string, params?: Record<string, unknown>) {
-    return send<T>({ method: 'GET', url: path, params })
+    return send<T>({ method: 'GET', path, query: params })
   },
 }
 
@@ -173,6 +196,3 @@ export function failureMessage(err: unknown): string {
 export function resetExpiryForTests(): void {
   expiryPending = false
 }
-
-/** the axios instance, for tests that swap its adapter */
-export const httpForTests = http
