@@ -2,7 +2,8 @@
 // mobile emulation and throttling of Lighthouse's default settings.
 //
 //   npm run bench                 builds into a temporary folder, serves it with the demo backend, runs
-//                                 Lighthouse three times and prints the median and the budgets
+//                                 Lighthouse three times and prints the medians against their budgets,
+//                                 and the LCP element and LCP breakdown of the median run
 //   npm run bench -- --runs 5     another number of runs
 //   npm run bench -- --save FILE  also writes the last run's Lighthouse report (JSON) to FILE
 //   npm run bench -- --dist DIR   measures an existing build (made with build.manifest) instead
@@ -20,7 +21,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME_SRC = 'src/pages/tabbar/home/home.vue'
 const HOME_ROUTE = '/pages/tabbar/home/home'
 
-const BUDGET = { performance: 95, cls: 0.05, homeJsBytes: 110 * 1024 }
+/** Speed Index as it was before the first-paint work; it must not get worse */
+const BUDGET = {
+  performance: 98,
+  lcpMs: 1500,
+  tbtMs: 100,
+  cls: 0.02,
+  speedIndexMs: 1800,
+  homeJsBytes: 110 * 1024,
+}
 
 interface ManifestChunk {
   file: string
@@ -36,6 +45,29 @@ interface RunResult {
   tbtMs: number
   cls: number
   fcpMs: number
+  speedIndexMs: number
+  lcpElement: string
+  /** TTFB, load delay, load time, render delay (the last two are absent when the LCP is text) */
+  lcpPhases: Array<{ phase: string; ms: number }>
+}
+
+interface DetailsTable {
+  type?: string
+  items?: Array<Record<string, unknown>>
+}
+
+/** the LCP element and its phases, from the largest-contentful-paint-element audit */
+function lcpDetails(details: unknown): Pick<RunResult, 'lcpElement' | 'lcpPhases'> {
+  const tables = ((details as DetailsTable | undefined)?.items ?? []) as DetailsTable[]
+  const node = tables[0]?.items?.[0]?.node as { snippet?: string; selector?: string } | undefined
+  const lcpPhases = (tables[1]?.items ?? []).map((row) => ({
+    phase: String(row.phase),
+    ms: Number(row.timing),
+  }))
+  return {
+    lcpElement: node ? `${node.selector ?? ''}\n    ${node.snippet ?? ''}` : '(not reported)',
+    lcpPhases,
+  }
 }
 
 function argValue(name: string): string | undefined {
@@ -115,6 +147,11 @@ async function startGzipProxy(upstream: string): Promise<{ url: string; server: 
   return { url: `http://127.0.0.1:${port}`, server }
 }
 
+function lighthouseVersion(): string {
+  const file = path.join(root, 'node_modules', 'lighthouse', 'package.json')
+  return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -173,42 +210,75 @@ async function main(): Promise<void> {
       if (save && i === runs - 1) writeFileSync(save, JSON.stringify(lhr, null, 1))
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+      const lcpAudit = lhr.audits['largest-contentful-paint-element']
+      if (lcpAudit?.errorMessage) console.warn(`LCP element not gathered: ${lcpAudit.errorMessage}`)
       const result: RunResult = {
         performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
         lcpMs: audit('largest-contentful-paint'),
         tbtMs: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
         fcpMs: audit('first-contentful-paint'),
+        speedIndexMs: audit('speed-index'),
+        ...lcpDetails(lcpAudit?.details),
       }
       results.push(result)
       console.log(
         `run ${i + 1}: performance ${result.performance}, FCP ${result.fcpMs.toFixed(0)} ms, ` +
-          `LCP ${result.lcpMs.toFixed(0)} ms, TBT ${result.tbtMs.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}`,
+          `LCP ${result.lcpMs.toFixed(0)} ms, TBT ${result.tbtMs.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, ` +
+          `SI ${result.speedIndexMs.toFixed(0)} ms`,
       )
     }
     await browser.disconnect()
 
-    const med = {
-      performance: median(results.map((r) => r.performance)),
-      lcpMs: median(results.map((r) => r.lcpMs)),
-      tbtMs: median(results.map((r) => r.tbtMs)),
-      cls: median(results.map((r) => r.cls)),
-    }
-    console.log('')
-    console.log(`median of ${runs} runs on ${HOME_ROUTE} (Lighthouse mobile emulation)`)
-    console.log(`  performance   ${med.performance}`)
-    console.log(`  LCP           ${med.lcpMs.toFixed(0)} ms`)
-    console.log(`  TBT           ${med.tbtMs.toFixed(0)} ms`)
-    console.log(`  CLS           ${med.cls.toFixed(3)}`)
-    console.log(`  home JS gzip  ${(js.bytes / 1024).toFixed(1)} KB (${js.files.length} files)`)
-    console.log('')
-    const checks: Array<[string, boolean]> = [
-      [`performance >= ${BUDGET.performance}`, med.performance >= BUDGET.performance],
-      [`CLS < ${BUDGET.cls}`, med.cls < BUDGET.cls],
-      [`home JS <= ${BUDGET.homeJsBytes / 1024} KB gzip`, js.bytes <= BUDGET.homeJsBytes],
+    const med = (pick: (r: RunResult) => number) => median(results.map(pick))
+    const ms = (v: number) => `${v.toFixed(0)} ms`
+    // a failed figure comes out as NaN, which passes no budget
+    const figures: Array<[string, string, boolean, string]> = [
+      [
+        'performance',
+        String(med((r) => r.performance)),
+        med((r) => r.performance) >= BUDGET.performance,
+        `>= ${BUDGET.performance}`,
+      ],
+      ['LCP', ms(med((r) => r.lcpMs)), med((r) => r.lcpMs) <= BUDGET.lcpMs, `<= ${BUDGET.lcpMs} ms`],
+      ['TBT', ms(med((r) => r.tbtMs)), med((r) => r.tbtMs) <= BUDGET.tbtMs, `<= ${BUDGET.tbtMs} ms`],
+      ['CLS', med((r) => r.cls).toFixed(3), med((r) => r.cls) <= BUDGET.cls, `<= ${BUDGET.cls}`],
+      [
+        'Speed Index',
+        ms(med((r) => r.speedIndexMs)),
+        med((r) => r.speedIndexMs) <= BUDGET.speedIndexMs,
+        `<= ${BUDGET.speedIndexMs} ms`,
+      ],
+      ['FCP', ms(med((r) => r.fcpMs)), true, ''],
+      [
+        'home JS gzip',
+        `${(js.bytes / 1024).toFixed(1)} KB (${js.files.length} files)`,
+        js.bytes <= BUDGET.homeJsBytes,
+        `<= ${BUDGET.homeJsBytes / 1024} KB`,
+      ],
     ]
-    for (const [name, pass] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${name}`)
-    if (checks.some(([, pass]) => !pass)) process.exitCode = 1
+    console.log('')
+    console.log(
+      `median of ${runs} runs on ${HOME_ROUTE} (Lighthouse ${lighthouseVersion()}, mobile emulation)`,
+    )
+    for (const [name, value, pass, budget] of figures) {
+      const verdict = budget ? (pass ? 'PASS' : 'FAIL') : '    '
+      console.log(
+        `  ${verdict}  ${name.padEnd(13)} ${value.padEnd(22)} ${budget ? `budget ${budget}` : ''}`.trimEnd(),
+      )
+    }
+
+    // the breakdown of the run whose LCP is the median (the upper one of an even count)
+    const byLcp = [...results].sort((a, b) => a.lcpMs - b.lcpMs)
+    const mid = byLcp[Math.floor(byLcp.length / 2)]
+    console.log('')
+    console.log(`LCP element (run with LCP ${ms(mid.lcpMs)}):`)
+    console.log(`    ${mid.lcpElement}`)
+    if (mid.lcpPhases.length) {
+      console.log('LCP breakdown:')
+      for (const { phase, ms: t } of mid.lcpPhases) console.log(`    ${phase.padEnd(13)} ${ms(t)}`)
+    }
+    if (figures.some(([, , pass, budget]) => budget && !pass)) process.exitCode = 1
   } finally {
     chrome?.kill()
     proxy?.server.close()
