@@ -1,7 +1,9 @@
+import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const HOME_PAGE_FILE = 'src/pages/tabbar/home/home.vue'
@@ -20,7 +22,7 @@ function preloadHomeTab(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const home = chunks.find((c) => c.facadeModuleId?.endsWith(HOME_PAGE_FILE))
+        const home = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(HOME_PAGE_FILE)))
         if (!home) return html
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -41,15 +43,102 @@ function preloadHomeTab(): Plugin {
   }
 }
 
+/**
+ * Vant's resolver imports every control from the package's index; importing each from its own folder
+ * instead lets the chunking below see which controls a page really uses.
+ */
+function vantPerComponent(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found
+      const folder = /^(vant\/es\/[\w-]+)\/style\/index$/.exec(found.sideEffects)?.[1]
+      return folder && name.startsWith('Van') ? { ...found, from: folder } : found
+    },
+  }
+}
+
+const HOME_PAGE_ID = fileURLToPath(new URL('./src/pages/tabbar/home/home.vue', import.meta.url))
+const ENTRY_ID = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+function staticImports(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>()
+  const queue = [from]
+  while (queue.length) {
+    const id = queue.pop() as string
+    if (seen.has(id)) continue
+    seen.add(id)
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+const homeModules = new WeakMap<ModuleGraph, Set<string>>()
+
+/**
+ * The home tab and everything it imports that the entry does not go into one chunk, so a first start
+ * fetches two files of code, not the entry and a score of small chunks. (Other pages that share some of
+ * it load that chunk too.) Its lazy parts (the consent dialog) stay chunks of their own.
+ */
+function homeChunkName(id: string, graph: ModuleGraph): string | null {
+  let members = homeModules.get(graph)
+  if (!members) {
+    const entry = staticImports(graph, ENTRY_ID)
+    members = new Set([...staticImports(graph, HOME_PAGE_ID)].filter((m) => !entry.has(m)))
+    homeModules.set(graph, members)
+  }
+  return members.has(id) ? 'home' : null
+}
+
+const ICON_FONT_FACE = /@font-face\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/
+const WOFF2_DATA = /url\(["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * Vant's icon styles carry their font inline (and a fallback on a foreign host). The font goes into a
+ * file of its own instead, which the browser fetches only when an icon is drawn, and text is not held
+ * back for it.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      let fontFile: string | undefined
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const face = ICON_FONT_FACE.exec(css)
+        const data = face && WOFF2_DATA.exec(face[0])
+        if (!face || !data) continue
+        fontFile ??= this.getFileName(
+          this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data[1], 'base64') }),
+        )
+        const url = path.posix.relative(path.posix.dirname(asset.fileName), fontFile)
+        asset.source = css.replace(
+          face[0],
+          `@font-face{font-family:vant-icon;font-style:normal;font-weight:400;font-display:swap;src:url(${url}) format("woff2")}`,
+        )
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     preloadHomeTab(),
+    iconFontFile(),
     Components({
       dts: false,
       dirs: [],
-      resolvers: [VantResolver()],
+      resolvers: [vantPerComponent()],
     }),
   ],
   resolve: {
@@ -59,6 +148,16 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            { name: homeChunkName, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 })

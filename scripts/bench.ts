@@ -6,7 +6,7 @@
 //                                 and the LCP element and LCP breakdown of the median run
 //   npm run bench -- --runs 5     another number of runs
 //   npm run bench -- --save FILE  also writes the last run's Lighthouse report (JSON) to FILE
-//   npm run bench -- --dist DIR   measures an existing build (made with build.manifest) instead
+//   npm run bench -- --dist DIR   measures an existing build instead
 //
 // Chromium is the machine's own: CHROME_PATH, or chromium / chromium-browser / google-chrome on PATH.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -14,11 +14,11 @@ import { createServer as createHttpServer, request as httpRequest, type Server }
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createGzip, gzipSync } from 'node:zlib'
+import { createGzip } from 'node:zlib'
+import { entryFiles, entryStyles, gz, homePreloads } from './build-files'
 import { findChromium, freePort, startDemoBackend, stopDemoBackend, type DemoBackend } from './local-tools'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const HOME_SRC = 'src/pages/tabbar/home/home.vue'
 const HOME_ROUTE = '/pages/tabbar/home/home'
 
 /** Speed Index as it was before the first-paint work; it must not get worse */
@@ -30,14 +30,6 @@ const BUDGET = {
   speedIndexMs: 1800,
   homeJsBytes: 110 * 1024,
 }
-
-interface ManifestChunk {
-  file: string
-  src?: string
-  isEntry?: boolean
-  imports?: string[]
-}
-type Manifest = Record<string, ManifestChunk>
 
 interface RunResult {
   performance: number
@@ -80,32 +72,12 @@ async function buildInto(dir: string): Promise<void> {
   await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, manifest: true } })
 }
 
-function gz(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length
-}
-
-/** the JS a first visit of the home tab needs: index.html's scripts and preloads, the home chunk and its imports */
-function homeJs(dist: string): { files: string[]; bytes: number } {
-  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
-  const files = new Set<string>()
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const isModule = /^<script/.test(tag) && /type="module"/.test(tag)
-    const isPreload = /^<link/.test(tag) && /rel="modulepreload"/.test(tag)
-    const ref = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1]
-    if ((isModule || isPreload) && ref) files.add(ref.replace(/^\.?\//, ''))
-  }
-  const walk = (key: string) => {
-    const chunk = manifest[key]
-    if (!chunk || files.has(chunk.file)) return
-    files.add(chunk.file)
-    for (const dep of chunk.imports ?? []) walk(dep)
-  }
-  if (!manifest[HOME_SRC]) throw new Error(`${HOME_SRC} is not in the build manifest`)
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key)
-  walk(HOME_SRC)
-  const list = [...files]
-  return { files: list, bytes: list.reduce((sum, f) => sum + gz(path.join(dist, f)), 0) }
+/** the JS and CSS a first start on the home tab fetches: the entry and the home tab's preloads */
+function homeFiles(dist: string): { js: string[]; css: string[]; jsBytes: number } {
+  const preloads = homePreloads(dist)
+  const js = [...entryFiles(dist), ...preloads.scripts]
+  const css = [...entryStyles(dist), ...preloads.styles]
+  return { js, css, jsBytes: js.reduce((sum, f) => sum + gz(path.join(dist, f)), 0) }
 }
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/
@@ -171,7 +143,7 @@ async function main(): Promise<void> {
       console.log('building into', dist)
       await buildInto(dist)
     }
-    const js = homeJs(dist)
+    const home = homeFiles(dist)
     backend = await startDemoBackend({ distDir: dist, testMode: false })
     proxy = await startGzipProxy(backend.url)
     const target = `${proxy.url}/#${HOME_ROUTE}`
@@ -252,9 +224,15 @@ async function main(): Promise<void> {
       ['FCP', ms(med((r) => r.fcpMs)), true, ''],
       [
         'home JS gzip',
-        `${(js.bytes / 1024).toFixed(1)} KB (${js.files.length} files)`,
-        js.bytes <= BUDGET.homeJsBytes,
+        `${(home.jsBytes / 1024).toFixed(1)} KB (${home.js.length} files)`,
+        home.jsBytes <= BUDGET.homeJsBytes,
         `<= ${BUDGET.homeJsBytes / 1024} KB`,
+      ],
+      [
+        'home files',
+        `${home.js.length} JS, ${home.css.length} CSS`,
+        home.js.length <= 2 && home.css.length <= 2,
+        '<= 2 JS, <= 2 CSS',
       ],
     ]
     console.log('')

@@ -1,15 +1,19 @@
-// Prints the gzip size of the JS that index.html loads (the entry and its modulepreloads) and of every
-// page chunk, and fails when the entry grows past its budget.
+// Prints the gzip size of the JS that index.html loads (the entry and its modulepreloads), of what a
+// first start on the home tab fetches besides, and of every page chunk. Fails when the entry grows past
+// its budget or the entry's styles carry a font.
 //
 //   npm run size                 builds into a temporary folder and measures that
 //   npm run size -- --dist DIR   measures an existing build
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { routes } from '../src/app.config'
+import { entryFiles, entryStyles, gz, homePreloads } from './build-files'
 
-const ENTRY_BUDGET = 80 * 1024
+const ENTRY_BUDGET = 60 * 1024
+const HOME_ROUTE = 'pages/tabbar/home/home'
+/** a font inlined into a stylesheet */
+const INLINE_FONT = /url\(\s*["']?data:(font\/|application\/(x-)?font)/
 
 interface ManifestChunk {
   file: string
@@ -20,10 +24,6 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>
 
-function gz(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length
-}
-
 function kb(bytes: number): string {
   return (bytes / 1024).toFixed(1).padStart(7) + ' KB'
 }
@@ -31,18 +31,6 @@ function kb(bytes: number): string {
 async function buildInto(dir: string): Promise<void> {
   const { build } = await import('vite')
   await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, manifest: true } })
-}
-
-function entryFiles(dist: string): string[] {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-  const files = new Set<string>()
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const isModule = /^<script/.test(tag) && /type="module"/.test(tag)
-    const isPreload = /^<link/.test(tag) && /rel="modulepreload"/.test(tag)
-    const ref = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1]
-    if ((isModule || isPreload) && ref) files.add(ref.replace(/^\.?\//, ''))
-  }
-  return [...files]
 }
 
 interface PageChunk {
@@ -109,8 +97,23 @@ async function main(): Promise<void> {
       console.log(`  ${kb(size)}  ${file}`)
     }
     console.log(`  ${kb(entryTotal)}  total (budget ${kb(ENTRY_BUDGET).trim()})`)
+    const styles = entryStyles(dist)
+    const fonted = styles.filter((f) => INLINE_FONT.test(readFileSync(path.join(dist, f), 'utf8')))
+    for (const file of styles) {
+      console.log(
+        `  ${kb(gz(path.join(dist, file)))}  ${file}${fonted.includes(file) ? ' (carries a font)' : ''}`,
+      )
+    }
+
+    const home = homePreloads(dist)
+    console.log('\nFetched ahead for a first start on the home tab:')
+    for (const file of [...home.scripts, ...home.styles])
+      console.log(`  ${kb(gz(path.join(dist, file)))}  ${file}`)
 
     const chunks = pageChunks(dist, entry)
+    // the home tab is merged with what it imports into the one chunk fetched ahead for it
+    if (!chunks.has(HOME_ROUTE) && home.scripts.length === 1)
+      chunks.set(HOME_ROUTE, { file: home.scripts[0], shared: [] })
     console.log(
       `\nPages (${chunks.size} of ${routes.length} routes have their own chunk; own chunk, with shared chunks):`,
     )
@@ -125,6 +128,10 @@ async function main(): Promise<void> {
       console.log(`  ${kb(own)}  ${kb(withShared)}  ${route}`)
     }
 
+    if (fonted.length) {
+      console.error(`\nThe entry's styles carry a font: ${fonted.join(', ')}.`)
+      process.exitCode = 1
+    }
     if (entryTotal > ENTRY_BUDGET) {
       console.error(
         `\nThe entry JS is ${kb(entryTotal).trim()} gzip, over the ${kb(ENTRY_BUDGET).trim()} budget.`,
