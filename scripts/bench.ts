@@ -28,11 +28,15 @@ const BUDGET = {
   tbtMs: 100,
   cls: 0.02,
   speedIndexMs: 1800,
+  accessibility: 95,
   homeJsBytes: 110 * 1024,
 }
 
 interface RunResult {
   performance: number
+  accessibility: number
+  /** the accessibility audits that did not pass */
+  a11yFailures: string[]
   lcpMs: number
   tbtMs: number
   cls: number
@@ -173,7 +177,7 @@ async function main(): Promise<void> {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility'],
         disableStorageReset: true,
       })
       const lhr = answer?.lhr
@@ -186,6 +190,11 @@ async function main(): Promise<void> {
       if (lcpAudit?.errorMessage) console.warn(`LCP element not gathered: ${lcpAudit.errorMessage}`)
       const result: RunResult = {
         performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        accessibility: Math.round((lhr.categories.accessibility?.score ?? NaN) * 100),
+        a11yFailures: (lhr.categories.accessibility?.auditRefs ?? [])
+          .map((ref) => lhr.audits[ref.id])
+          .filter((a) => a && a.scoreDisplayMode === 'binary' && a.score !== 1)
+          .map((a) => `${a.id}: ${a.title}`),
         lcpMs: audit('largest-contentful-paint'),
         tbtMs: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
@@ -197,7 +206,7 @@ async function main(): Promise<void> {
       console.log(
         `run ${i + 1}: performance ${result.performance}, FCP ${result.fcpMs.toFixed(0)} ms, ` +
           `LCP ${result.lcpMs.toFixed(0)} ms, TBT ${result.tbtMs.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, ` +
-          `SI ${result.speedIndexMs.toFixed(0)} ms`,
+          `SI ${result.speedIndexMs.toFixed(0)} ms, accessibility ${result.accessibility}`,
       )
     }
     await browser.disconnect()
@@ -222,6 +231,12 @@ async function main(): Promise<void> {
         `<= ${BUDGET.speedIndexMs} ms`,
       ],
       ['FCP', ms(med((r) => r.fcpMs)), true, ''],
+      [
+        'accessibility',
+        String(med((r) => r.accessibility)),
+        med((r) => r.accessibility) >= BUDGET.accessibility,
+        `>= ${BUDGET.accessibility}`,
+      ],
       [
         'home JS gzip',
         `${(home.jsBytes / 1024).toFixed(1)} KB (${home.js.length} files)`,
@@ -255,6 +270,10 @@ async function main(): Promise<void> {
     if (mid.lcpPhases.length) {
       console.log('LCP breakdown:')
       for (const { phase, ms: t } of mid.lcpPhases) console.log(`    ${phase.padEnd(13)} ${ms(t)}`)
+    }
+    if (mid.a11yFailures.length) {
+      console.log('Accessibility audits not passed:')
+      for (const line of mid.a11yFailures) console.log(`    ${line}`)
     }
     if (figures.some(([, , pass, budget]) => budget && !pass)) process.exitCode = 1
   } finally {
