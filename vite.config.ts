@@ -9,13 +9,36 @@ import { VantResolver } from '@vant/auto-import-resolver'
 const HOME_PAGE_FILE = 'src/pages/tabbar/home/home.vue'
 
 /**
+ * The home request as the request client sends it, made by index.html for a returning user (consent
+ * given) so that its answer is there when the home tab asks; the client takes it once (utils/request).
+ */
+function homeRequestAhead(apiBaseUrl: string): string {
+  const base = JSON.stringify(apiBaseUrl.replace(/\/+$/, ''))
+  return (
+    `try{if(JSON.parse(localStorage.getItem('hasAgreedPrivacy'))){` +
+    `var t=JSON.parse(localStorage.getItem('qv_token')||'null');t=typeof t==='string'?t:'';` +
+    `var hd={'Content-Type':'application/json'};if(t)hd.Authorization='Bearer '+t;` +
+    `window.__qvAhead={'/client-api/home-page':{token:t,answer:fetch((${base}||location.origin)+'/client-api/home-page',` +
+    `{method:'POST',headers:hd,body:'{}'}).then(function(r){return r.text().then(function(x){` +
+    // the first banner picture is asked for as soon as its address is known
+    `try{var d=JSON.parse(x),b=d.code===0&&d.data.bannerConfigs[0].imgUrl;if(typeof b==='string'&&b){var i=new Image();i.fetchPriority='high';i.src=b}}catch(e){}` +
+    `return{status:r.status,text:x}})}).catch(function(){return{failed:true}})}}}}catch(e){};`
+  )
+}
+
+/**
  * A start on the home tab (no address, or the home route) fetches the home page's code and styles
- * alongside the entry instead of after it has run. Other addresses fetch nothing extra.
+ * alongside the entry instead of after it has run, and asks for the home page's answer at once. Other
+ * addresses fetch nothing extra.
  */
 function preloadHomeTab(): Plugin {
+  let apiBaseUrl = ''
   return {
     name: 'preload-home-tab',
     apply: 'build',
+    configResolved(config) {
+      apiBaseUrl = String(config.env.VITE_API_BASE_URL ?? '')
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -36,7 +59,7 @@ function preloadHomeTab(): Plugin {
         visit(home.fileName)
         // styles are only fetched here: the page's loader applies them after the entry's, in order
         const links = [...[...styles].map((f) => ['style', f]), ...[...scripts].map((f) => ['script', f])]
-        const script = `(function(){var h=location.hash;if(h&&h!=='#/'&&h.indexOf('#/pages/tabbar/home/home')!==0)return;${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');if(l[0]==='style'){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./'+l[1];document.head.appendChild(e)})})()`
+        const script = `(function(){var h=location.hash;if(h&&h!=='#/'&&h.indexOf('#/pages/tabbar/home/home')!==0)return;${homeRequestAhead(apiBaseUrl)}${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');if(l[0]==='style'){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./'+l[1];document.head.appendChild(e)})})()`
         return html.replace('</title>', `</title>\n    <script>${script}</script>`)
       },
     },

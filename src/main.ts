@@ -6,6 +6,7 @@ import 'vant/es/image-preview/style'
 import { installTheme } from './theme'
 import App from './App.vue'
 import { launch } from './launch'
+import { linkAppFiles } from './platform/app-links'
 import { preloadFeedback } from './platform/feedback'
 import { installLayers, startRuntime } from './platform/runtime'
 
@@ -21,5 +22,11 @@ installLayers(app)
 app.mount('#app')
 
 launch()
-// the first page's code, answers and pictures go first; toasts shown before then load on demand
-void startRuntime().finally(() => setTimeout(preloadFeedback, FEEDBACK_WARM_UP_DELAY))
+// the first page's code, answers and pictures go first; toasts shown before then load on demand (the
+// home tab links the icon and manifest itself once its first banner shows)
+void startRuntime().finally(() =>
+  setTimeout(() => {
+    preloadFeedback()
+    linkAppFiles()
+  }, FEEDBACK_WARM_UP_DELAY),
+)

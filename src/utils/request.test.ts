@@ -176,6 +176,39 @@ describe('what is sent', () => {
   })
 })
 
+describe('an answer asked for ahead by index.html', () => {
+  type Ahead = Record<string, { token: string; answer: Promise<unknown> } | undefined>
+  const holder = globalThis as { __qvAhead?: Ahead }
+  afterEach(() => delete holder.__qvAhead)
+
+  it('is taken once, for a POST of {} to that path, and read like any answer', async () => {
+    holder.__qvAhead = {
+      '/client-api/home-page': {
+        token: '',
+        answer: Promise.resolve({ status: 401, text: '{"code":40001}' }),
+      },
+    }
+    reply = envelope(0, 'fresh')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await expect(requestClient.post('/client-api/home-page')).rejects.toMatchObject({ code: 40001 })
+    await expect(requestClient.post('/client-api/home-page')).resolves.toMatchObject({ data: 'fresh' })
+    expect(sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(runtime.reLaunch).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['it was sent with another token', 'old', { status: 200, text: '{"code":0,"data":"ahead"}' }, 'fresh'],
+    ['it failed', '', { failed: true }, undefined],
+  ])('is not used when %s', async (_label, token, got, data) => {
+    holder.__qvAhead = { '/client-api/home-page': { token, answer: Promise.resolve(got) } }
+    reply = envelope(0, 'fresh')
+    const result = requestClient.post('/client-api/home-page')
+    if (data) await expect(result).resolves.toMatchObject({ data })
+    else await expect(result).rejects.toEqual({ message: '无法连接到服务器，请确认您的网络是否正常！' })
+  })
+})
+
 describe('expired sign-in', () => {
   beforeEach(() => vi.useFakeTimers())
 

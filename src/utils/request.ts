@@ -136,6 +136,41 @@ function settle<T>(body: unknown): Envelope<T> {
   throw body
 }
 
+/** an answer index.html asked for before the app started (a start on the home tab) */
+interface AheadAnswer {
+  status?: number
+  text?: string
+  failed?: boolean
+}
+interface AheadRequest {
+  /** the token it was sent with */
+  token: string
+  answer: Promise<AheadAnswer>
+}
+
+/** the answer asked for ahead for this request, taken once, when it went with the token of now */
+function takeAhead(method: string, path: string, json: string | undefined, token: string) {
+  const ahead = (globalThis as { __qvAhead?: Record<string, AheadRequest | undefined> }).__qvAhead
+  const request = ahead?.[path]
+  if (!ahead || !request || method !== 'POST' || json !== '{}') return undefined
+  delete ahead[path]
+  return request.token === token ? request.answer : undefined
+}
+
+async function awaitAhead(answer: Promise<AheadAnswer>): Promise<{ status: number; text: unknown }> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<AheadAnswer>((resolve) => {
+    timer = clock.setTimeout(() => resolve({ failed: true }), networkTimeout.request)
+  })
+  try {
+    const got = await Promise.race([answer, timeout])
+    if (got.failed || typeof got.status !== 'number') throw new Error('no answer')
+    return { status: got.status, text: got.text }
+  } finally {
+    clock.clearTimeout(timer)
+  }
+}
+
 interface Outgoing {
   method: 'GET' | 'POST'
   path: string
@@ -154,15 +189,19 @@ async function send<T>({ method, path, body, query }: Outgoing): Promise<Envelop
   if (token && !absolute) headers[AUTH_HEADER] = `Bearer ${token}`
   let status: number
   let text: unknown
+  const ahead = takeAhead(method, path, json, token)
   try {
-    const res = await http.raw<string>(absolute ? path : settings.apiBaseUrl + path, {
-      method,
-      headers,
-      body: json,
-      query,
-    })
-    status = res.status
-    text = res._data
+    if (ahead) ({ status, text } = await awaitAhead(ahead))
+    else {
+      const res = await http.raw<string>(absolute ? path : settings.apiBaseUrl + path, {
+        method,
+        headers,
+        body: json,
+        query,
+      })
+      status = res.status
+      text = res._data
+    }
   } catch {
     throw transportFailure(`request:fail ${NO_CONNECTION_MARK}`)
   }

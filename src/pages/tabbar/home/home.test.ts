@@ -60,6 +60,13 @@ async function open() {
   return wrapper
 }
 
+/** the first banner picture arrives; the sections start on the frame after it */
+async function showFirstBanner(page: VueWrapper) {
+  await page.find('.home-banner__img').trigger('load')
+  await vi.waitFor(() => expect(sectionCalls()).toBeGreaterThan(0))
+  await flushPromises()
+}
+
 const sectionCalls = () => Object.values(h.sections).reduce((n, fn) => n + fn.mock.calls.length, 0)
 
 beforeEach(() => {
@@ -132,6 +139,7 @@ describe('home tab', () => {
       fire('onShow')
       await flushPromises()
       expect(h.homePage).toHaveBeenCalledTimes(2)
+      await showFirstBanner(wrapper!)
       expect(sectionCalls()).toBe(5)
       expect(h.hotGoods).toHaveBeenCalledWith({ label: 2, page: 1, pageSize: 10 })
       expect(h.addresses).toHaveBeenCalledTimes(1)
@@ -151,14 +159,45 @@ describe('home tab', () => {
     expect(sectionCalls()).toBe(0)
     expect(wrapper.find('.home-banner').exists()).toBe(false)
 
-    answer(ok({ bannerConfigs: [{ id: 1, imgUrl: '/a.svg', jumpLink: '' }] }))
+    answer(
+      ok({
+        bannerConfigs: [
+          { id: 1, imgUrl: '/a.svg', jumpLink: '' },
+          { id: 2, imgUrl: '/b.svg', jumpLink: '' },
+        ],
+      }),
+    )
     await flushPromises()
-    expect(wrapper.find('.home-banner__img').attributes('src')).toBe('/a.svg')
+    // only the first picture is asked for until it shows; then the other slides and the sections
+    expect(wrapper.findAll('.home-banner__img').map((img) => img.attributes('src'))).toEqual(['/a.svg'])
+    expect(sectionCalls()).toBe(0)
+    await showFirstBanner(wrapper)
     expect(sectionCalls()).toBe(5)
+    await vi.waitFor(() => expect(wrapper!.findAll('.home-banner__img')).toHaveLength(2))
     fire('onLoad')
     fire('onShow')
     await flushPromises()
     expect(h.homePage).toHaveBeenCalledTimes(1)
+  })
+
+  it('the sections wait for the first banner picture no longer than 1.5 s, and not at all without one', async () => {
+    setStorageSync(StorageKeys.hasAgreedPrivacy, true)
+    vi.useFakeTimers()
+    try {
+      await open()
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(sectionCalls()).toBe(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sectionCalls()).toBe(5)
+
+      wrapper!.unmount()
+      for (const fn of Object.values(h.sections)) fn.mockClear()
+      h.homePage.mockResolvedValue(ok({ bannerConfigs: [{ id: 1, jumpLink: '' }] }))
+      await open()
+      expect(sectionCalls()).toBe(5)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
