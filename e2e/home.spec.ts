@@ -458,3 +458,38 @@ test.describe('failures and the address book', () => {
     expect(await app.storage('qv_userAddressList')).toEqual(kept)
   })
 })
+
+test('a returning start asks for the home page and its first banner before anything else of the tab', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const events: string[] = []
+  const name = (url: string) => new URL(url).pathname
+  page.on('request', (r) => events.push(`start ${name(r.url())}`))
+  page.on('requestfinished', (r) => events.push(`end ${name(r.url())}`))
+  // a slow first picture, which the rest of the tab waits for
+  await page.route('**/demo-img/banner-home-1.svg', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    await route.continue()
+  })
+  await app.open(HOME, { token: await backend.signIn(demo.buyer.id) })
+  await expect(home(page).locator('.home-banner__img')).toHaveCount(4)
+  await waitForRequests(backend, ADDRESSES)
+  // linked once the first banner shows (the browser fetches them when it wants them)
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', './manifest.webmanifest')
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /static\/img\/logo\.png$/)
+
+  const at = (event: string) => events.indexOf(event)
+  const firstBanner = at('end /demo-img/banner-home-1.svg')
+  expect(firstBanner).toBeGreaterThan(-1)
+  // the home request leaves before the app's own code has run, with the launch loads after it
+  expect(at(`start ${HOME_PAGE}`)).toBeLessThan(at('start /client-api/member/info'))
+  const later = [...SECTION_LOADS, ADDRESSES, '/demo-img/banner-home-2.svg', '/demo-img/banner-home-4.svg']
+  for (const path of later) expect(at(`start ${path}`), path).toBeGreaterThan(firstBanner)
+  for (const path of ['/manifest.webmanifest', '/static/img/logo.png']) {
+    expect(at(`start ${path}`) === -1 || at(`start ${path}`) > firstBanner, path).toBe(true)
+  }
+  expect(events).not.toContain('start /favicon.ico')
+  expect(await backend.requests(HOME_PAGE)).toHaveLength(1)
+})
