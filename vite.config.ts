@@ -176,7 +176,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 1 },
-            { name: homeChunkName, includeDependenciesRecursively: false },
+            { name: homeChunkName, debugName: 'home', includeDependenciesRecursively: false },
           ],
         },
       },
