@@ -3,6 +3,7 @@
 import type { Db, Member } from '../db'
 import { ApiError, onReset, op } from '../registry'
 import { commentCount, detailOnlyGoods, extraCover } from '../fixtures/goods-detail'
+import { recordGoodsVisit } from '../footprints'
 import { FAIL } from './core'
 
 onReset((db) => {
@@ -73,6 +74,7 @@ op(
     // the favourite mark is the signed-in member's own; a memberId in the body is not trusted
     const goods = findGoods(db, fatherGoodsId, text(body?.shopId))
     if (!goods) throw new ApiError(FAIL, '商品不存在或已下架')
+    if (member) recordGoodsVisit(db, member.id, goods.fatherGoodsId, String(goods.shopId ?? ''))
     return goodsDetail(db, goods, member)
   },
   { auth: false },
@@ -87,7 +89,7 @@ export function listItem(goods: any): Record<string, unknown> {
     goodsImage: goods.goodsImage,
     goodsName: goods.goodsName,
     isHot: goods.isHot,
-    skus: goods.skus.map((s: any) => ({ ...s })),
+    skus: Array.isArray(goods.skus) ? goods.skus.map((s: any) => ({ ...s })) : undefined,
     numberCollect: goods.numberCollect,
     label: goods.label,
   }
