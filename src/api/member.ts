@@ -14,3 +14,11 @@ export function postMemberBindInvite(body: { invite: string }) {
 export function postMemberAddressList() {
   return requestClient.post<DeliveryAddress[]>('/client-api/member/address/list')
 }
+
+export function postMemberBindAvatar(body: { avatar: string }) {
+  return requestClient.post<unknown>('/client-api/member/bind/avatar', body)
+}
+
+export function postMemberBindNickName(body: { nickName: string }) {
+  return requestClient.post<unknown>('/client-api/member/bind/nickName', body)
+}
