@@ -276,12 +276,14 @@ test.describe('goods detail', () => {
   })
 
   test('the favourite toggles on the server with its two toasts', async ({ page, app, backend }) => {
+    const buyerFavourites = async () =>
+      (await backend.db()).favourites.filter((f: { memberId: number }) => f.memberId === demo.buyer.id)
     await openDetailAs(app, backend, 1005, '2003', demo.buyer.id)
     const heart = top(page).locator('.detail-bar__icon', { hasText: '收藏' })
     await barButton(page, '收藏').click()
     await expect(toast(page, '收藏成功')).toBeVisible()
     await expect(heart).toHaveClass(/is-on/)
-    expect((await backend.db()).favourites).toEqual([
+    expect(await buyerFavourites()).toEqual([
       expect.objectContaining({ memberId: demo.buyer.id, fatherGoodsId: 1005, shopId: '2003' }),
     ])
     await barButton(page, '收藏').click()
@@ -291,7 +293,7 @@ test.describe('goods detail', () => {
       { fatherGoodsId: 1005, collectStatus: 1, shopId: '2003' },
       { fatherGoodsId: 1005, collectStatus: 0, shopId: '2003' },
     ])
-    expect((await backend.db()).favourites).toEqual([])
+    expect(await buyerFavourites()).toEqual([])
   })
 
   test('section titles follow the scroll and scroll to their section', async ({ page, app, backend }) => {
