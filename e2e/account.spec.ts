@@ -147,6 +147,14 @@ test.describe('favourite goods', () => {
   })
 })
 
+test('an expired sign-in on a list goes to the sign-in page', async ({ page, app, backend }) => {
+  await backend.nextAnswer(FOLLOWS, { envelope: { code: 40001, message: '未登录' } })
+  await openAs(app, backend, FOLLOW, demo.collector.id)
+  await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+  await expect.poll(() => app.route()).toBe(LOGIN)
+  expect(await app.storage('qv_redirectPath')).toBe(FOLLOW)
+})
+
 test.describe('followed shops', () => {
   test('pages in by 20; only "进店" leads on', async ({ page, app, backend }) => {
     await openAs(app, backend, FOLLOW, demo.collector.id)
