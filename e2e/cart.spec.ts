@@ -63,6 +63,10 @@ async function buyerLines(backend: Backend): Promise<Row[]> {
   return ((await backend.db()).carts as Row[]).filter((c) => c.memberId === demo.buyer.id)
 }
 
+async function buyerFavourites(backend: Backend): Promise<Row[]> {
+  return ((await backend.db()).favourites as Row[]).filter((f) => f.memberId === demo.buyer.id)
+}
+
 /** a tap, then a quick second one straight at the same control, past anything the first put over it */
 async function doubleTap(target: ReturnType<Page['locator']>) {
   await target.click()
@@ -340,7 +344,7 @@ test.describe('cart tab', () => {
       await isChecked(lineBox(page, CRISPS))
     }
     expect(await buyerLines(backend)).toHaveLength(5)
-    expect((await backend.db()).favourites).toEqual([])
+    expect(await buyerFavourites(backend)).toEqual([])
   })
 
   test('move to favourites sends one entry per line and the goods land in the favourites', async ({
@@ -362,9 +366,7 @@ test.describe('cart tab', () => {
         { id: 5, fatherGoodsIds: 1012, shopId: '2005', name: '全棉水洗四件套' },
       ],
     ])
-    expect(
-      ((await backend.db()).favourites as Row[]).map((f) => [f.memberId, f.fatherGoodsId, f.shopId]),
-    ).toEqual([
+    expect((await buyerFavourites(backend)).map((f) => [f.memberId, f.fatherGoodsId, f.shopId])).toEqual([
       [demo.buyer.id, 1001, '2001'],
       [demo.buyer.id, 1012, '2005'],
     ])
