@@ -73,13 +73,31 @@ const art: SvgArt = {
   },
   // 优选好物, 优选订单, 库存管理, 我的商圈
   'shop-img-18': tile('#EE2F27', `<path d="M14 19h20l-2 15H16z"/><path d="M19 19a5 5 0 0 1 10 0"/>`),
-  'shop-img-19': tile('#F3981E', `<rect x="15" y="12" width="18" height="24" rx="3"/><path d="M19 19h10M19 24h10M19 29h6"/>`),
-  'shop-img-20': tile('#38B48B', `<path d="M12 18l12-6 12 6v14l-12 6-12-6z"/><path d="M12 18l12 6 12-6M24 24v14"/>`),
-  'shop-img-21': tile('#4C9BE8', `<circle cx="24" cy="18" r="5"/><circle cx="14" cy="30" r="4"/><circle cx="34" cy="30" r="4"/><path d="M20 22l-4 5M28 22l4 5"/>`),
+  'shop-img-19': tile(
+    '#F3981E',
+    `<rect x="15" y="12" width="18" height="24" rx="3"/><path d="M19 19h10M19 24h10M19 29h6"/>`,
+  ),
+  'shop-img-20': tile(
+    '#38B48B',
+    `<path d="M12 18l12-6 12 6v14l-12 6-12-6z"/><path d="M12 18l12 6 12-6M24 24v14"/>`,
+  ),
+  'shop-img-21': tile(
+    '#4C9BE8',
+    `<circle cx="24" cy="18" r="5"/><circle cx="14" cy="30" r="4"/><circle cx="34" cy="30" r="4"/><path d="M20 22l-4 5M28 22l4 5"/>`,
+  ),
   // 积分钱包, 星级权益, 银行卡管理, 销售管理
-  'shop-img-22': tile('#E8643A', `<rect x="12" y="16" width="24" height="18" rx="3"/><path d="M28 25h8"/><path d="M15 16l14-5 2 5"/>`),
-  'shop-img-23': tile('#E8A23A', `<path d="M24 12l3.6 7.4 8 1.1-5.8 5.6 1.4 8L24 30.3l-7.2 3.8 1.4-8-5.8-5.6 8-1.1z"/>`),
-  'shop-img-25': tile('#7A6FE0', `<rect x="11" y="16" width="26" height="17" rx="3"/><path d="M11 21h26M15 28h6"/>`),
+  'shop-img-22': tile(
+    '#E8643A',
+    `<rect x="12" y="16" width="24" height="18" rx="3"/><path d="M28 25h8"/><path d="M15 16l14-5 2 5"/>`,
+  ),
+  'shop-img-23': tile(
+    '#E8A23A',
+    `<path d="M24 12l3.6 7.4 8 1.1-5.8 5.6 1.4 8L24 30.3l-7.2 3.8 1.4-8-5.8-5.6 8-1.1z"/>`,
+  ),
+  'shop-img-25': tile(
+    '#7A6FE0',
+    `<rect x="11" y="16" width="26" height="17" rx="3"/><path d="M11 21h26M15 28h6"/>`,
+  ),
   'shop-img-26': tile('#C8322B', `<path d="M13 34V22M20 34V16M27 34V25M34 34V13"/><path d="M11 36h26"/>`),
 }
 

@@ -6,7 +6,11 @@ describe('my-shop share answer', () => {
   const shop = { shopId: 2001, name: '晨光小铺' }
   it.each([
     ['without organize', { invite: 'QV2002' }, '/pages/goods/shop-home/shop-home?shopId=2001'],
-    ['with organize but no invite', { organize: '晨光商圈', invite: '' }, '/pages/goods/shop-home/shop-home?shopId=2001'],
+    [
+      'with organize but no invite',
+      { organize: '晨光商圈', invite: '' },
+      '/pages/goods/shop-home/shop-home?shopId=2001',
+    ],
     [
       'with organize and invite, unencoded and after shopId',
       { organize: '晨光商圈', invite: 'QV 20&1' },
