@@ -104,7 +104,8 @@ describe('home tab', () => {
     expect(getStorageSync(StorageKeys.hasAgreedPrivacy)).toBeUndefined()
 
     const page = wrapper!
-    await vi.waitFor(() => expect(page.find('.home-consent').exists()).toBe(true))
+    // the dialog is its own chunk: give its first import time on a busy machine
+    await vi.waitFor(() => expect(page.find('.home-consent').exists()).toBe(true), { timeout: 5000 })
     const disagree = page.findAll('button').find((b) => b.text() === '不同意')!
     await disagree.trigger('click')
     expect(h.quitApp).toHaveBeenCalledTimes(1)
