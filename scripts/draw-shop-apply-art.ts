@@ -59,6 +59,27 @@ const art: SvgArt = {
       `<path d="M154 148l24 24M178 148l-24 24" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`,
     ),
   },
+  // closing under review or refunding; closed
+  'shop-apply-img-10': {
+    width: 240,
+    height: 224,
+    svg: `<circle cx="120" cy="112" r="92" fill="#F3981E" opacity="0.12"/>
+      <path d="M60 96h120v84H60z" fill="#fff" stroke="#F3981E" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M52 96l16-36h104l16 36" fill="#FFF4E5" stroke="#F3981E" stroke-width="6" stroke-linejoin="round"/>
+      <rect x="104" y="132" width="32" height="48" fill="#F3981E" opacity="0.5"/>
+      <circle cx="170" cy="164" r="30" fill="#F3981E"/>
+      <path d="M170 148v18l11 7" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  'shop-apply-img-11': {
+    width: 240,
+    height: 224,
+    svg: `<circle cx="120" cy="112" r="92" fill="#999" opacity="0.12"/>
+      <path d="M60 96h120v84H60z" fill="#fff" stroke="#999" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M52 96l16-36h104l16 36" fill="#F2F2F2" stroke="#999" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M84 124l72 40M156 124l-72 40" stroke="#999" stroke-width="6" stroke-linecap="round"/>
+      <circle cx="170" cy="164" r="30" fill="#09BB07"/>
+      <path d="M156 164l10 10 18-19" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   // the frame a photo card shows its picture in: corner marks around a soft box
   'shop-apply-img-03': {
     width: 320,

@@ -66,3 +66,41 @@ export function postShopInitPwd(body: { transactionPassword: string }) {
 export function postShopApply(body: { imageUrl: string; name: string; phone: string; smsCode: string }) {
   return requestClient.post<unknown>('/client-api/shop/apply', body)
 }
+
+export interface CloseCondition {
+  allCategoryOrderSettled?: boolean
+  balanceLessThanOneHundred?: boolean
+  lastCategoryOrderSettledTargetDays?: boolean
+  shopClosedSettledTargetDays?: number
+}
+
+export interface CloseRequisition {
+  status?: 'PENDING_REVIEW' | 'PROCESSING' | 'COMPLETED' | string
+  createdTime?: string
+  returnShopDeposit?: number | string
+  returnShopDepositCompleted?: boolean
+  returnBalance?: number | string
+  returnBalanceCompleted?: boolean
+  returnBankCardNumber?: string
+}
+
+export function postShopGetCloseCondition() {
+  return requestClient.post<CloseCondition>('/client-api/shop/getCloseCondition', {})
+}
+
+export function postShopGetCloseRequisition() {
+  return requestClient.post<CloseRequisition>('/client-api/shop/getCloseRequisition', {})
+}
+
+export function postShopClose(body: {
+  smsCode: string
+  reason: string
+  shopBankInfoId: string
+  suggestion: string
+}) {
+  return requestClient.post<unknown>('/client-api/shop/close', body)
+}
+
+export function postShopCloseCancel() {
+  return requestClient.post<unknown>('/client-api/shop/closeCancel', {})
+}
