@@ -28,9 +28,8 @@ describe('home operations', () => {
     const res = await post('goods/hot/sale/queryAll', { page: 1, pageSize: 15 })
     expect(res.data.records).toHaveLength(15)
     expect(res.data.total).toBe(db.goods.filter((g) => Array.isArray(g.skus)).length)
-    expect(res.data.records[0]).toEqual(
-      expect.objectContaining({ label: expect.any(String), hotSaleNum: expect.any(Number) }),
-    )
+    expect(res.data.records.every((g: any) => typeof g.hotSaleNum === 'number')).toBe(true)
+    expect(res.data.records.slice(0, 3).map((g: any) => g.label)).toEqual([2, 1, undefined])
   })
 
   it.each([

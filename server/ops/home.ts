@@ -36,6 +36,8 @@ function pageOf<T>(list: T[], body: any, maxSize: number): { records: T[]; total
   return { records: list.slice(start, start + size), total: list.length }
 }
 
+const RANKING_LABELS = [2, 1, undefined]
+
 /** best sellers first; the same goods sold by several shops appears once per shop */
 function hotGoods(db: Db): any[] {
   return db.goods
@@ -137,7 +139,16 @@ op(
     // label 2 is the home tab's list; without a label the whole ranking (the search box shows its top)
     const label = body?.label === undefined || body?.label === null ? undefined : Number(body.label)
     const list = label === 2 ? all.slice(0, HOT_GOODS_COUNT) : label === undefined ? all : []
-    const ranked = list.map((g) => ({ ...listItem(g), hotSaleNum: g.salesVolume }))
+    const ranked = list.map((g, rank) => {
+      const item: Record<string, unknown> = { ...listItem(g), hotSaleNum: g.salesVolume }
+      // the ranking marks its goods with the server's labels 2 and 1; some carry none
+      if (label === undefined) {
+        const mark = RANKING_LABELS[rank % RANKING_LABELS.length]
+        if (mark === undefined) delete item.label
+        else item.label = mark
+      }
+      return item
+    })
     return pageOf(ranked, body, 100)
   },
   { auth: false },
