@@ -64,3 +64,12 @@ export interface GoodsPageQuery {
 export function postGoodsInfoQueryPageList(body: GoodsPageQuery) {
   return requestClient.post<PageResult<GoodsListItem>>('/client-api/goods/info/queryPageList', body)
 }
+
+export interface GoodsKeyword {
+  goodsKeyword?: string
+}
+
+/** the search box's hot keywords; sent without parameters */
+export function getGoodsInfoQueryGoodsKeyword() {
+  return requestClient.get<GoodsKeyword[]>('/client-api/goods/info/queryGoodsKeyword')
+}

@@ -1,5 +1,6 @@
 // Shops: the member's own shop, its verification record, bank cards and public shop cards.
-import { requestClient } from '@/utils/request'
+import { requestClient, type PageResult } from '@/utils/request'
+import type { ShopCardItem } from '@/components/qv-shop-list-card/types'
 import type { ShopAuth, ShopBankInfo, ShopInfo, ShopProfile, WalletData } from '@/types/models'
 
 export function postShopUserInfo() {
@@ -103,4 +104,7 @@ export function postShopClose(body: {
 
 export function postShopCloseCancel() {
   return requestClient.post<unknown>('/client-api/shop/closeCancel', {})
+/** public shop cards whose name contains `shopName`, each with thumbnails of its goods */
+export function postShopQueryPageList(body: { shopName: string; page: number; pageSize: number }) {
+  return requestClient.post<PageResult<ShopCardItem>>('/client-api/shop/queryPageList', body)
 }
