@@ -32,7 +32,9 @@ describe('search backend', () => {
   })
 
   it('pages the shops, and a name nothing matches finds none', async () => {
-    const pages = await Promise.all([1, 2].map((page) => postJson(SHOPS, { shopName: '', page, pageSize: 3 })))
+    const pages = await Promise.all(
+      [1, 2].map((page) => postJson(SHOPS, { shopName: '', page, pageSize: 3 })),
+    )
     expect(pages.map((p) => p.data.records.length)).toEqual([3, 2])
     expect(pages[0].data.total).toBe(5)
     const none = await postJson(SHOPS, { shopName: '没有这个店', page: 1, pageSize: 10 })

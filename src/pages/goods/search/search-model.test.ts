@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { addToHistory, firstColumnText, priceTap, readHistory, requestKeyword, salesTap } from './search-model'
+import {
+  addToHistory,
+  firstColumnText,
+  priceTap,
+  readHistory,
+  requestKeyword,
+  salesTap,
+} from './search-model'
 
 describe('sort codes', () => {
   it('turns a column round on the second tap and leaves other codes for its first', () => {
@@ -32,10 +39,7 @@ describe('search history', () => {
     expect(addToHistory(history, word)).toEqual(expected)
   })
 
-  it.each([[undefined], ['text'], [{ 0: 'a' }], [['a', 3]], [['a', null]]])(
-    'reads %j as empty',
-    (stored) => {
-      expect(readHistory(stored)).toEqual([])
-    },
-  )
+  it.each([[undefined], ['text'], [{ 0: 'a' }], [['a', 3]], [['a', null]]])('reads %j as empty', (stored) => {
+    expect(readHistory(stored)).toEqual([])
+  })
 })
