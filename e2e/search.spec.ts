@@ -58,7 +58,7 @@ async function serverGoods(backend: Backend, goodsName: string, keyword: number 
 async function openSearch(page: Page, app: App, storage: Record<string, unknown> = {}) {
   await app.open(HOME, { storage })
   const answer = page.waitForResponse(
-    (r) => r.url().endsWith(RANKING) && r.request().postData()?.includes('15'),
+    (r) => r.url().endsWith(RANKING) && r.request().postData()?.includes('15') === true,
   )
   await page.locator('.nav-bar-search').first().click()
   await expect(box(page)).toBeVisible()
