@@ -104,6 +104,8 @@ export function postShopClose(body: {
 
 export function postShopCloseCancel() {
   return requestClient.post<unknown>('/client-api/shop/closeCancel', {})
+}
+
 /** public shop cards whose name contains `shopName`, each with thumbnails of its goods */
 export function postShopQueryPageList(body: { shopName: string; page: number; pageSize: number }) {
   return requestClient.post<PageResult<ShopCardItem>>('/client-api/shop/queryPageList', body)
