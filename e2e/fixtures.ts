@@ -245,4 +245,36 @@ export async function expectNoToastNow(page: Page): Promise<void> {
   expect(await page.locator('.van-toast:visible').count(), 'toasts showing').toBe(0)
 }
 
+/** stops the page's clock (installed before the page opened): its timers wait for runClock */
+export async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+}
+
+/**
+ * Moves the paused clock on, then waits until the requests the page started meanwhile (the chunk of a
+ * page a navigation opens, say) are over and handled, so a timer that fired has had its whole effect.
+ */
+export async function runClock(page: Page, ms: number) {
+  const pending = new Set<Promise<unknown>>()
+  const track = (request: Request) => {
+    const done = request
+      .response()
+      .then((response) => response?.finished())
+      .catch(() => undefined)
+    pending.add(done)
+    void done.then(() => pending.delete(done))
+  }
+  page.on('request', track)
+  try {
+    await page.clock.runFor(ms)
+    do {
+      await Promise.all(pending)
+      // a task later the loaded module has run, and may have asked for more
+      await page.evaluate(() => undefined)
+    } while (pending.size > 0)
+  } finally {
+    page.off('request', track)
+  }
+}
+
 export type { Page }

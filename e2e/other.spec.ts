@@ -1,5 +1,4 @@
-import type { Request } from '@playwright/test'
-import { test, expect, demo, waitForRequests, type Page } from './fixtures'
+import { test, expect, demo, pauseClock, runClock, waitForRequests, type Page } from './fixtures'
 import { picture } from './pictures'
 
 const FEEDBACK = '/client-api/user/notice/create/feedBack'
@@ -10,38 +9,6 @@ const SHOTS = process.env.PW_OUTPUT || 'test-results'
 const top = (page: Page) => page.locator('.qv-page-frame:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const hash = (page: Page) => page.evaluate(() => location.hash)
-
-/** stops the page's clock (installed before the page opened): its timers wait for runClock */
-async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-}
-
-/**
- * Moves the paused clock on, then waits until the requests the page started meanwhile (the chunk of a
- * page a navigation opens, say) are over and handled, so a timer that fired has had its whole effect.
- */
-async function runClock(page: Page, ms: number) {
-  const pending = new Set<Promise<unknown>>()
-  const track = (request: Request) => {
-    const done = request
-      .response()
-      .then((response) => response?.finished())
-      .catch(() => undefined)
-    pending.add(done)
-    void done.then(() => pending.delete(done))
-  }
-  page.on('request', track)
-  try {
-    await page.clock.runFor(ms)
-    do {
-      await Promise.all(pending)
-      // a task later the loaded module has run, and may have asked for more
-      await page.evaluate(() => undefined)
-    } while (pending.size > 0)
-  } finally {
-    page.off('request', track)
-  }
-}
 
 test.describe('feedback', () => {
   test.beforeEach(async ({ page, app, backend }) => {

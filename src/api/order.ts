@@ -1,7 +1,16 @@
 // Buyer orders.
 import { requestClient, type PageResult } from '@/utils/request'
 import type { OrderCreateRequest, ParcelTransferDepot } from '@/types/buy'
-import type { CancelReason, ExpressTrack, Order, OrderPageRequest } from '@/types/order'
+import type {
+  CancelReason,
+  ExpressTrack,
+  Order,
+  OrderPageRequest,
+  RefundCreateRequest,
+  RefundLine,
+  RefundRecord,
+  ReturnShipment,
+} from '@/types/order'
 
 /** answers every order it created (one per goods line) */
 export function postOrderCreate(body: OrderCreateRequest) {
@@ -50,4 +59,23 @@ export function postOrderGetOrderGoodsExpressInfoKuaidi100(body: { orderNo: stri
 /** moves the order to one of the member's own addresses */
 export function postOrderUpdateAddress(body: { orderNo: string; deliveryAddressId: string | number }) {
   return requestClient.post<unknown>('/client-api/order/updateAddress', body)
+}
+
+/** files an after-sale request for the order's goods line (the path's capital C is the server's) */
+export function postOrderRefundCreate(body: RefundCreateRequest) {
+  return requestClient.post<unknown>('/client-api/order/refund/Create', body)
+}
+
+export function postOrderRefundGet(body: RefundLine) {
+  return requestClient.post<RefundRecord>('/client-api/order/refund/get', body)
+}
+
+/** withdraws a request still under review */
+export function postOrderRefundCancel(body: RefundLine) {
+  return requestClient.post<unknown>('/client-api/order/refund/cancel', body)
+}
+
+/** the return shipment of an approved return */
+export function postOrderRefundInputExpressInfo(body: ReturnShipment) {
+  return requestClient.post<unknown>('/client-api/order/refund/inputExpressInfo', body)
 }

@@ -81,3 +81,54 @@ export interface ExpressTrack {
   data?: ExpressTrackEntry[] | null
   [key: string]: any
 }
+
+/** the after-sale kind; any other code may arrive too */
+export type RefundType = 'REFUND_ONLY' | 'RETURN_AND_REFUND'
+
+export type RefundState =
+  | 'PENDING_REVIEW'
+  | 'WAIT_THIRD'
+  | 'WAIT_FOR_EXPRESS_INFO'
+  | 'THIRD_PROCESSING'
+  | 'WAITING_FOR_REFUND'
+  | 'COMPLETED'
+  | 'REJECTED'
+  | 'THIRD_REJECTED'
+  | 'CANCELED'
+
+export interface RefundCreateRequest {
+  orderGoodsInfoId: string | number
+  orderNo: string
+  type: RefundType | ''
+  questionDesc: string
+  describe: string
+  /** a JSON array of URLs, unlike the app's other image lists */
+  questionPics: string[]
+  contactNumber: string
+}
+
+export interface RefundRecord {
+  type: RefundType | string
+  state: RefundState | string
+  questionDesc: string
+  refundAmount: number | string
+  createdTime: string
+  orderNo: string
+  refundNo: string
+  contactNumber: string
+  describe: string
+  questionPics?: string[] | null
+  returnAddress: string
+  orderInfo?: Order | null
+  [key: string]: any
+}
+
+export interface RefundLine {
+  orderNo: string
+  orderGoodsInfoId: string | number
+}
+
+export interface ReturnShipment extends RefundLine {
+  expressCompany: string
+  expressNumber: string
+}

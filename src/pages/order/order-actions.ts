@@ -1,11 +1,15 @@
 // What the order list and the order detail do when a buyer taps an order's button.
 import { postShoppingCartSave } from '@/api/cart'
-import { postOrderExtReceipt, postOrderRemDelivery, postOrderTakeOverOrder } from '@/api/order'
+import { postOrderExtReceipt, postOrderInfo, postOrderRemDelivery, postOrderTakeOverOrder } from '@/api/order'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { emit } from '@/platform/events'
 import { hideLoading, showLoading, showModal, showTips } from '@/platform/feedback'
+import { onUnload } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import type { CartSaveLine } from '@/types/models'
 import type { Order, OrderExpressInfo } from '@/types/order'
+import { AppEvents } from '@/utils/app-events'
+import { clock } from '@/utils/clock'
 import type { OrderAction } from '@/utils/order-state'
 import { failureMessage } from '@/utils/request'
 import { router } from '@/utils/router'
@@ -24,6 +28,43 @@ export const orderPaths = {
 }
 
 export const orderNoOf = (order: Pick<Order, 'orderNo'> | null | undefined) => String(order?.orderNo ?? '')
+/** a query value as the page received it, decoded once */
+export function queryText(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** reads the order again and tells the other order pages; a failed read tells nobody */
+export async function tellOrderChanged(orderNo: string): Promise<void> {
+  try {
+    const res = await postOrderInfo({ orderNo })
+    const fresh: unknown = res?.data
+    if (fresh && typeof fresh === 'object') emit(AppEvents.updateOrderByOrderNo, fresh)
+  } catch {
+    // the other pages keep what they show
+  }
+}
+
+/**
+ * Leaves the page 1500 ms after a success; answers once it leaves, so a submit guard awaiting it stays
+ * busy. Leaving the page first drops the pending step, which would otherwise hit the page below.
+ */
+export function useDelayedLeave() {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clock.clearTimeout(timer))
+  return (leave: () => Promise<void>) =>
+    new Promise<void>((resolve) => {
+      timer = clock.setTimeout(() => {
+        resolve()
+        void leave().catch(() => {})
+      }, 1500)
+    })
+}
+
 /** a query value; the router does not encode */
 export const queryValue = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
