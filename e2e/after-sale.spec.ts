@@ -186,6 +186,8 @@ test.describe('after-sale request', () => {
     await pauseClock(page)
     await submit(page).click()
     await expect(toast(page, '申请售后成功')).toBeVisible()
+    // a tap during the wait files nothing more
+    await submit(page).dispatchEvent('click')
     await waitForRequests(backend, INFO, 2)
     await page.goBack()
     await runClock(page, 300)
@@ -195,6 +197,7 @@ test.describe('after-sale request', () => {
     expect(await app.route()).toBe(`${DETAIL_ROUTE}?orderNo=${no}`)
     await expect(top(page).locator('.order-summary__state')).toHaveText('售后中')
     await expect(top(page).getByRole('button', { name: '查看售后' })).toBeVisible()
+    expect(await backend.requests(CREATE)).toHaveLength(1)
   })
 
   test('a return after completion: ten reasons, uploads checked and sent as URLs, a refusal keeps the form', async ({
