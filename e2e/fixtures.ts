@@ -247,6 +247,8 @@ export async function expectNoToastNow(page: Page): Promise<void> {
 
 /** stops the page's clock (installed before the page opened): its timers wait for runClock */
 export async function pauseClock(page: Page) {
+  // taps are held off while a page opens; a clock paused before that ends would hold them off for good
+  await expect(page.locator('.qv-page-shield')).toHaveCount(0)
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
 }
 
