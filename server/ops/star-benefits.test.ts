@@ -20,10 +20,18 @@ beforeEach(() => resetDb())
 
 describe('quota figures', () => {
   it.each([
-    ['the demo owner', demo.shopOwner.id, { upSalesAmountSchedule: 60, upAgentSchedule: 50, upStores: '1:2' }],
+    [
+      'the demo owner',
+      demo.shopOwner.id,
+      { upSalesAmountSchedule: 60, upAgentSchedule: 50, upStores: '1:2' },
+    ],
     ['ready to upgrade', starDemo.readyToUpgrade.id, { upSalesAmountSchedule: 100, upAgentSchedule: 100 }],
     ['almost there', starDemo.almostThere.id, { upSalesAmountSchedule: 99.5, upAgentSchedule: 100 }],
-    ['no shop task', starDemo.noShopTask.id, { upSalesAmountSchedule: 120, upStores: '', upAgentSchedule: 100 }],
+    [
+      'no shop task',
+      starDemo.noShopTask.id,
+      { upSalesAmountSchedule: 120, upStores: '', upAgentSchedule: 100 },
+    ],
     ['top level', starDemo.topLevel.id, { upSalesAmount: 0, upStores: '', upAgentSchedule: 100 }],
   ])('follow the level and progress of %s', async (_, who, expected) => {
     const res = await postJson(QUOTA, {}, who)
@@ -60,12 +68,20 @@ describe('activation', () => {
     expect(shopOf(shopId).activation).toBe(false)
     expect(walletOf(shopId).balance).toBe(2000)
 
-    const right = await postJson(ACTIVATE, { transactionPassword: serverSettings.demoTransactionPassword }, who)
+    const right = await postJson(
+      ACTIVATE,
+      { transactionPassword: serverSettings.demoTransactionPassword },
+      who,
+    )
     expect(right.code).toBe(0)
     expect(shopOf(shopId).activation).toBe(true)
     expect(walletOf(shopId).balance).toBe(1500)
 
-    const again = await postJson(ACTIVATE, { transactionPassword: serverSettings.demoTransactionPassword }, who)
+    const again = await postJson(
+      ACTIVATE,
+      { transactionPassword: serverSettings.demoTransactionPassword },
+      who,
+    )
     expect(again.code).not.toBe(0)
     expect(walletOf(shopId).balance).toBe(1500)
   })

@@ -119,7 +119,13 @@ function requirePassword(db: Db, shopId: string, password: unknown): void {
   if (!checkTransactionPassword(db, shopId, password)) throw new ApiError(FAIL, WRONG_PASSWORD)
 }
 
-function addRecord(db: Db, shopId: string, description: string, quotaType: 'SALES' | 'IMPEL', optQuota: number) {
+function addRecord(
+  db: Db,
+  shopId: string,
+  description: string,
+  quotaType: 'SALES' | 'IMPEL',
+  optQuota: number,
+) {
   const progress = progressOf(db, shopId)
   progress.canQuota = new Big(progress.canQuota).plus(optQuota).toNumber()
   db.quotaRecords.push({

@@ -70,7 +70,11 @@ let tipsEl: HTMLElement | undefined
 let tipsTimer: ReturnType<typeof setTimeout> | undefined
 
 /** the centre tips control used for form results */
-export function showTips(message: string, type: 'error' | 'success' | 'warning' | 'primary' = 'error'): void {
+export function showTips(
+  message: string,
+  type: 'error' | 'success' | 'warning' | 'primary' = 'error',
+  duration: number = controlDefaults.form.tipsDuration,
+): void {
   if (typeof document === 'undefined') return
   if (!tipsEl) {
     tipsEl = document.createElement('div')
@@ -99,7 +103,7 @@ export function showTips(message: string, type: 'error' | 'success' | 'warning' 
   tipsEl.style.background = tipColours[type] ?? tipColours.error
   if (!tipsEl.isConnected) document.body.appendChild(tipsEl)
   clearTimeout(tipsTimer)
-  tipsTimer = setTimeout(() => tipsEl?.remove(), controlDefaults.form.tipsDuration)
+  tipsTimer = setTimeout(() => tipsEl?.remove(), duration)
 }
 
 export interface ModalOptions {
