@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { launch, memberLoadSettled, RICH_TEXT_EVENT_DELAY } from './launch'
+import { launch, memberLoadSettled, onceMemberLoaded, RICH_TEXT_EVENT_DELAY } from './launch'
 import { on, resetEvents } from '@/platform/events'
 import { AppEvents } from '@/utils/app-events'
 
@@ -198,5 +198,40 @@ describe('launch', () => {
       await settle()
       expect(done).toBe(true)
     })
+  })
+})
+
+describe('onceMemberLoaded', () => {
+  it.each([
+    ['the member loads', (d: Deferred) => d.resolve({ id: 1, shopId: '' }), ['loaded']],
+    ['the member load fails', (d: Deferred) => d.reject({ code: 500, message: 'x' }), ['settled']],
+  ])('runs one of its handlers once when %s', async (_, answer, expected) => {
+    user.token = 't'
+    launch()
+    const seen: string[] = []
+    onceMemberLoaded(
+      () => seen.push('loaded'),
+      () => seen.push('settled'),
+    )
+    answer(pending.member)
+    await settle()
+    await memberLoadSettled()
+    await settle()
+    expect(seen).toEqual(expected)
+  })
+
+  it('runs nothing once dropped', async () => {
+    user.token = 't'
+    launch()
+    const seen: string[] = []
+    const drop = onceMemberLoaded(
+      () => seen.push('loaded'),
+      () => seen.push('settled'),
+    )
+    drop()
+    pending.member.resolve({ id: 1, shopId: '' })
+    await memberLoadSettled()
+    await settle()
+    expect(seen).toEqual([])
   })
 })

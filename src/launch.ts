@@ -1,8 +1,9 @@
 // What the app does once at start: load the signed-in member (and their shop), and the server
 // configuration, announcing each to the pages through an app event.
-import { emit } from '@/platform/events'
+import { emit, off, once } from '@/platform/events'
 import { useConfigStore } from '@/stores/config'
 import { useUserStore } from '@/stores/user'
+import type { UserInfo } from '@/types/models'
 import { AppEvents } from '@/utils/app-events'
 import { clock } from '@/utils/clock'
 
@@ -19,6 +20,34 @@ let memberLoad = new Promise<void>((resolve) => (settleFirstMemberLoad = resolve
  */
 export function memberLoadSettled(): Promise<void> {
   return memberLoad
+}
+
+/**
+ * For a page opened while the launch is still loading the member: runs `loaded` once when
+ * `getUserInfoComplete` comes, or `settledWithout` when the load ends without it (a failed load sends
+ * none). Answers a function that drops the wait, for the page's unload.
+ */
+export function onceMemberLoaded(
+  loaded: (member: UserInfo | undefined) => void,
+  settledWithout: () => void = () => undefined,
+): () => void {
+  let waiting = true
+  const handler = (member: UserInfo | undefined) => {
+    if (!waiting) return
+    waiting = false
+    loaded(member)
+  }
+  once(AppEvents.getUserInfoComplete, handler)
+  void memberLoadSettled().then(() => {
+    if (!waiting) return
+    waiting = false
+    off(AppEvents.getUserInfoComplete, handler)
+    settledWithout()
+  })
+  return () => {
+    waiting = false
+    off(AppEvents.getUserInfoComplete, handler)
+  }
 }
 
 function quietly(load: () => Promise<unknown>): Promise<unknown> {
