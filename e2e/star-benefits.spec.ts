@@ -180,12 +180,14 @@ test.describe('star-level upgrade', () => {
     await expect(upLevel(page).locator('.qv-level-card--next')).not.toContainText('保证金')
     const button = upLevel(page).getByRole('button', { name: '立即升级' })
     await backend.nextAnswer(UP_LEVEL, { delayMs: 400 })
+    // held on to, so that the tap below reaches the button even while its dialog is leaving
+    const handle = await button.elementHandle()
     await button.click()
     await button.dispatchEvent('click')
     await expect(tips(page)).toHaveText('升级成功')
     await expect(levelName(page)).toHaveText('三星店铺')
     // a tap on the leaving dialog does not start the next level's upgrade
-    await button.dispatchEvent('click')
+    await handle!.dispatchEvent('click')
     await expect(pad(page)).toBeHidden()
     expect((await backend.requests(UP_LEVEL)).map((r) => r.body)).toEqual([{}])
   })
