@@ -90,7 +90,8 @@ test.describe('search box', () => {
     app,
     backend,
   }) => {
-    await backend.nextAnswer(RANKING, { delayMs: 800 })
+    // long enough for the placeholder rows to be seen on a busy machine
+    await backend.nextAnswer(RANKING, { delayMs: 2500 })
     await app.open(HOME, { storage: { [KEY]: ['核桃', '蓝牙耳机'] } })
     await page.locator('.nav-bar-search').first().click()
     await expect(box(page)).toBeVisible()
@@ -309,10 +310,15 @@ test.describe('search results', () => {
     expect((await backend.requests(SHOPS)).map((r) => r.body)).toEqual([
       { shopName: '铺', page: 1, pageSize: 10 },
     ])
-    await expect(shopCards(page).locator('.qv-shop-list-card__name')).toHaveText(['晨光小铺', '拾味零食铺'])
+    // every open shop of the demo whose name holds the word, in the server's order
+    const named = ((await backend.db()).shops as Array<{ name: string; status: number }>)
+      .filter((shop) => shop.status === 1 && shop.name.includes('铺'))
+      .map((shop) => shop.name)
+    expect(named).toEqual(expect.arrayContaining(['晨光小铺', '拾味零食铺']))
+    await expect(shopCards(page).locator('.qv-shop-list-card__name')).toHaveText(named.slice(0, 10))
     await expect(column(page, 'shops')).toHaveClass(/is-lit/)
     await frame(page).locator('.search__layout').click()
-    await expect(shopCards(page)).toHaveCount(2)
+    await expect(shopCards(page)).toHaveCount(Math.min(named.length, 10))
     await expect(goodsCards(page).or(goodsRows(page))).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}/search-shops.png` })
 
