@@ -18,7 +18,7 @@ beforeEach(() => resetDb())
 
 const wallet = (shopId = '2001') => db.wallets.find((w: { shopId: string }) => w.shopId === shopId)
 
-function movements(body: Record<string, unknown>, memberId = owner) {
+function movements(body: Record<string, unknown>, memberId: number = owner) {
   return postJson(LIST, { page: 1, pageSize: 50, type: 0, ...body }, memberId)
 }
 
@@ -45,7 +45,9 @@ describe('wallet movements', () => {
     const times = first.data.records.map((r: { createdTime: string }) => r.createdTime)
     expect(times).toEqual([...times].sort().reverse())
     expect((await movements({ ...range, page: 2, pageSize: 20 })).data.records).toHaveLength(5)
-    const types = (await movements({ ...range, type: 2 })).data.records.map((r: { amount: number }) => r.amount)
+    const types = (await movements({ ...range, type: 2 })).data.records.map(
+      (r: { amount: number }) => r.amount,
+    )
     expect(types.sort()).toEqual([-100, -50, 100])
     // another shop sees none of them
     expect((await movements(range, pending)).data.total).toBe(0)
@@ -61,8 +63,12 @@ describe('wallet movements', () => {
 })
 
 describe('cash-out', () => {
-  const apply = (body: Record<string, unknown>, memberId = owner) =>
-    postJson(APPLY, { amount: '100', withdrawPwd: '123456', method: 'BANK_CARD', shopBankInfoId: 1, ...body }, memberId)
+  const apply = (body: Record<string, unknown>, memberId: number = owner) =>
+    postJson(
+      APPLY,
+      { amount: '100', withdrawPwd: '123456', method: 'BANK_CARD', shopBankInfoId: 1, ...body },
+      memberId,
+    )
 
   it('shows the settings with what may be cashed out and what has been', async () => {
     expect((await postJson(SHOW, {}, owner)).data).toEqual({
