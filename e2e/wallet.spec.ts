@@ -246,22 +246,20 @@ test.describe('finance details', () => {
     })
     await expect(finance.locator('.finance-details__time').first()).toHaveText('2020-02-29 23:59:59')
 
-    // the answer for June 2021 comes after the one for March 2020 and must not join its list
-    await backend.nextAnswer(LIST, { delayMs: 1500 })
-    const late = page.waitForResponse(
-      (r) => r.url().endsWith(LIST) && r.request().postData()!.includes('2021-06'),
-    )
     await chooseMonth('2021', '06')
-    await expect(finance.locator('.finance-details__month')).toHaveText('2021-06')
+    await expect(finance.getByText('暂无数据')).toBeVisible()
+    await expect(finance.locator('.finance-details__row')).toHaveCount(0)
+
+    // February's answer now comes after March's and must not join March's list
+    await backend.nextAnswer(LIST, { delayMs: 1500 })
+    const late = answerHandled(page, LIST, (r) => r.postData()?.includes('2020-02-01') === true)
+    await chooseMonth('2020', '02')
+    await expect(finance.locator('.finance-details__month')).toHaveText('2020-02')
     await chooseMonth('2020', '03')
     await expect(finance.locator('.finance-details__row')).toHaveCount(1)
     await late
     await expect(finance.locator('.finance-details__row')).toHaveCount(1)
     await expect(finance.locator('.finance-details__row')).toContainText('三月推广利润')
-
-    await chooseMonth('2021', '06')
-    await expect(finance.getByText('暂无数据')).toBeVisible()
-    await expect(finance.locator('.finance-details__row')).toHaveCount(0)
   })
 })
 
