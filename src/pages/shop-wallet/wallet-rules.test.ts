@@ -23,7 +23,7 @@ describe('expected amount after the cash-out fee', () => {
     ['100', 0, 100],
     ['', 0.6, 0],
     ['abc', 1, 0],
-  ])('%s at %s %% arrives as %s', (amount, rate, expected) => {
+  ])('%s at rate %s arrives as %s', (amount, rate, expected) => {
     expect(expectedAmount(amount, rate)).toBe(expected)
   })
 })
