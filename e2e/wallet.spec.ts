@@ -8,6 +8,7 @@ import {
   type Backend,
   type Page,
 } from './fixtures'
+import { walletDemo } from '../server/fixtures/wallet'
 
 const WALLET = '/pages/shop-wallet/my-wallet/my-wallet'
 const FINANCE = '/pages/shop-wallet/finance-details/finance-details'
@@ -20,7 +21,7 @@ const CHECK = '/client-api/withdraw/checkApply'
 const CARDS = '/client-api/shopBankInfo/list'
 const APPLY = '/client-api/withdraw/apply'
 const RECORD_LIST = '/client-api/withdraw/getList'
-const PENDING_OWNER = 30
+const PENDING_OWNER = walletDemo.pendingOwner.id
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
 
 type App = { open: (r?: string, o?: object) => Promise<void>; route: () => Promise<string> }
