@@ -23,6 +23,7 @@ const APPLY = '/client-api/withdraw/apply'
 const RECORD_LIST = '/client-api/withdraw/getList'
 const PENDING_OWNER = walletDemo.pendingOwner.id
 const SHOTS = process.env.PW_OUTPUT || 'test-results'
+const TYPE_TEXTS = ['全部', '充值', '押金', '销售利润', '推广利润', '提现']
 
 type App = { open: (r?: string, o?: object) => Promise<void>; route: () => Promise<string> }
 
@@ -73,6 +74,13 @@ async function pick(column: ReturnType<Page['locator']>, text: string) {
   throw new Error(`could not pick ${text}`)
 }
 
+/** the failure-reason modal shows the reason and closes on its button */
+async function closeReason(page: Page, reason: string) {
+  await expect(dialog(page).locator('.van-dialog__header')).toHaveText('失败原因')
+  await expect(dialog(page)).toContainText(reason)
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+}
+
 async function typePassword(page: Page, digits: string) {
   for (const d of digits)
     await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
@@ -121,14 +129,9 @@ test.describe('points wallet', () => {
     ])
     await frame(page, WALLET).getByText('收支明细').click()
     await frame(page, FINANCE).locator('.finance-details__type').click()
-    await expect(page.locator('.finance-details__type-picker .van-picker-column__item')).toHaveText([
-      '全部',
-      '充值',
-      '押金',
-      '销售利润',
-      '推广利润',
-      '提现',
-    ])
+    await expect(page.locator('.finance-details__type-picker .van-picker-column__item')).toHaveText(
+      TYPE_TEXTS,
+    )
   })
 
   test('a failed reload keeps the figures', async ({ page, app, backend }) => {
@@ -194,15 +197,7 @@ test.describe('finance details', () => {
     await expect(finance.locator('.finance-details__row')).toHaveCount(20)
     await finance.locator('.finance-details__type').click()
     const picker = page.locator('.finance-details__type-picker')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText([
-      '全部',
-      '充值',
-      '押金',
-      '销售利润',
-      '推广利润',
-      '提现',
-      '积分赠送',
-    ])
+    await expect(picker.locator('.van-picker-column__item')).toHaveText([...TYPE_TEXTS, '积分赠送'])
     await pick(picker.locator('.van-picker-column'), '提现')
     await picker.locator('.van-picker__confirm').click()
     await expect(finance.locator('.finance-details__type')).toHaveText('提现')
@@ -214,9 +209,7 @@ test.describe('finance details', () => {
       finance.locator('.finance-details__row', { hasText: '申请提现' }).locator('.finance-details__reason'),
     ).toHaveCount(0)
     await failed.locator('.finance-details__reason').click()
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('失败原因')
-    await expect(dialog(page)).toContainText('银行卡信息有误，请核对后重新申请')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await closeReason(page, '银行卡信息有误，请核对后重新申请')
     await expect(dialog(page)).toHaveCount(0)
   })
 
@@ -518,12 +511,9 @@ test.describe('cash-out records', () => {
     await expect(row.nth(6).locator('.withdraw-record__tag')).toHaveCount(0)
 
     await row.nth(2).locator('.withdraw-record__tag').click()
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('失败原因')
-    await expect(dialog(page)).toContainText('账户名与持卡人不一致')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await closeReason(page, '账户名与持卡人不一致')
     await row.nth(3).locator('.withdraw-record__tag').click()
-    await expect(dialog(page)).toContainText('打款失败，银行退回')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await closeReason(page, '打款失败，银行退回')
 
     await records.locator('.qv-load-more').scrollIntoViewIfNeeded()
     await expect(row).toHaveCount(35)
