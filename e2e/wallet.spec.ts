@@ -452,6 +452,24 @@ test.describe('cash-out', () => {
     expect(await backend.requests(APPLY)).toHaveLength(0)
   })
 
+  test('settings with fields missing or empty keep their defaults', async ({ page, app, backend }) => {
+    await backend.nextAnswer(SHOW, {
+      envelope: {
+        code: 0,
+        message: '',
+        data: { maxWithdrawAmount: 5000, withdrawBalance: 680, allowTimeStart: null, bankCardFeeRate: null },
+      },
+    })
+    await openAs(page, app, backend, WITHDRAW)
+    const withdraw = frame(page, WITHDRAW)
+    await expect(withdraw.locator('.withdraw__balance')).toHaveText('680')
+    await expect(withdraw.locator('.withdraw__tips p').first()).toHaveText('* 兑现时间： -')
+    await expect(withdraw.locator('.withdraw__tips p').nth(2)).toContainText('按兑现金额的 0% 收取')
+    await amountField(page).fill('5')
+    await expect(expected(page)).toHaveText('预计到账：5')
+    await expect(error(page)).toHaveCount(0)
+  })
+
   test('a bank-card application without a card, and an expired sign-in', async ({ page, app, backend }) => {
     await backend.patch('shopBankInfos', { shopId: '2999' }, { shopId: '2001' })
     await openAs(page, app, backend, WITHDRAW)
