@@ -130,8 +130,9 @@ test.describe('my-shop dashboard', () => {
       '/pages/shop/shop-info/shop-info',
     )
 
-    // coming back reloads nothing
-    for (const path of [WALLET, SHOP, OVERVIEW]) expect(await backend.requests(path)).toHaveLength(1)
+    // coming back reloads nothing; the one more balance load is the wallet page's own, when it showed
+    for (const path of [SHOP, OVERVIEW]) expect(await backend.requests(path)).toHaveLength(1)
+    expect(await backend.requests(WALLET)).toHaveLength(2)
     expect((await backend.requests(OVERVIEW))[0].body).toEqual({})
 
     await dashboard(page).getByRole('button', { name: '返回' }).click()
