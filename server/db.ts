@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { randomBytes } from 'node:crypto'
 import { memberFixtures } from './fixtures/members'
-import { newShopFixtures, shopFixtures, walletFixtures } from './fixtures/shops'
+import { emptyShopFixture, newShopFixtures, shopFixtures, walletFixtures } from './fixtures/shops'
 import { goodsFixtures } from './fixtures/goods'
 import { bankInfoFixtures, bannerFixtures, categoryFixtures, noticeFixtures } from './fixtures/catalogue'
 import { configFixtures } from './fixtures/config'
@@ -62,7 +62,7 @@ function seed(): Db {
   return {
     members: memberFixtures(),
     tokens: new Map(),
-    shops: [...shopFixtures(), ...newShopFixtures()],
+    shops: [...shopFixtures(), emptyShopFixture(), ...newShopFixtures()],
     goods: goodsFixtures(),
     categories: categoryFixtures(),
     banners: bannerFixtures(),

@@ -56,7 +56,9 @@ export function goodsDetail(db: Db, goods: any, member: Member | undefined): Rec
     goodsImage: goods.goodsImage,
     salePrice: skus?.[0]?.salePrice ?? null,
     numberBuyers: goods.salesVolume,
-    numberComments: commentCount(goods.fatherGoodsId),
+    numberComments: Array.isArray(db.evaluations)
+      ? db.evaluations.filter((e: any) => e.fatherGoodsId === goods.fatherGoodsId).length
+      : commentCount(goods.fatherGoodsId),
     collectStatus: isFavourite(db, member, goods) ? 1 : 0,
     goodsShopInfo: shopCard(db, goods),
   }

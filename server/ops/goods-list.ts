@@ -24,7 +24,8 @@ function filterText(value: unknown, field: string): string {
   throw new ApiError(FAIL, `${field}参数不正确`)
 }
 
-function paging(body: any): { page: number; size: number } {
+/** page and page size of a paged request; anything else is refused */
+export function paging(body: any): { page: number; size: number } {
   const page = Number(body?.page)
   const size = Number(body?.pageSize)
   if (!Number.isInteger(page) || page < 1) throw new ApiError(FAIL, '分页参数不正确')

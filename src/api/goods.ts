@@ -1,6 +1,6 @@
 // Goods.
 import { requestClient, type PageResult } from '@/utils/request'
-import type { GoodsCategory, GoodsDetail, GoodsListItem } from '@/types/goods'
+import type { GoodsCategory, GoodsDetail, GoodsEvaluation, GoodsListItem } from '@/types/goods'
 
 export function postGoodsCollectEdit(body: {
   fatherGoodsId: string | number
@@ -72,4 +72,12 @@ export interface GoodsKeyword {
 /** the search box's hot keywords; sent without parameters */
 export function getGoodsInfoQueryGoodsKeyword() {
   return requestClient.get<GoodsKeyword[]>('/client-api/goods/info/queryGoodsKeyword')
+}
+
+export function postGoodsEvaluateQueryPageList(body: {
+  page: number
+  pageSize: number
+  fatherGoodsId: string
+}) {
+  return requestClient.post<PageResult<GoodsEvaluation>>('/client-api/goods/evaluate/queryPageList', body)
 }

@@ -1,6 +1,7 @@
 // Shops: the member's own shop, its verification record, bank cards and public shop cards.
 import { requestClient, type PageResult } from '@/utils/request'
 import type { ShopCardItem } from '@/components/qv-shop-list-card/types'
+import type { GoodsCategory } from '@/types/goods'
 import type { ShopAuth, ShopBankInfo, ShopInfo, ShopProfile, WalletData } from '@/types/models'
 
 export function postShopUserInfo() {
@@ -34,6 +35,11 @@ export function postShopCollectEdit(body: {
 
 export function postShopInfo(body: { shopId: string | number }) {
   return requestClient.post<ShopProfile>('/client-api/shop/info', body)
+}
+
+/** the first-level categories the shop sells in */
+export function postShopHomeGoodsCategoryList(body: { shopId: string | number }) {
+  return requestClient.post<GoodsCategory[]>('/client-api/shop/home/goods/category/list', body)
 }
 
 export interface ShopIdentityForm {

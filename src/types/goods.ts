@@ -78,3 +78,18 @@ export interface GoodsCategory {
   children?: GoodsCategory[] | null
   [key: string]: any
 }
+
+/** one buyer's evaluation of a goods */
+export interface GoodsEvaluation {
+  avatarUrl?: string
+  nickName?: string
+  goodsMark?: number | string
+  goodsColor?: string
+  goodsSize?: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createdTime?: string
+  evaluateDesc?: string
+  /** picture addresses joined by "," */
+  evaluateImages?: string
+  [key: string]: any
+}

@@ -46,6 +46,20 @@ export function buildUrl(path: string, params: Record<string, unknown> = {}): st
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** share-path parameters plus the member's own invite code when the member belongs to an organisation */
+export function withOwnInvite(
+  params: Record<string, unknown>,
+  member: { organize?: unknown; invite?: unknown } | undefined,
+): Record<string, unknown> {
+  return member && hasValue(member.organize) && hasValue(member.invite)
+    ? { ...params, invite: member.invite }
+    : params
+}
+
 /** cut, not rounded, to 2 fraction digits; anything that is not a finite number gives 0 */
 export function truncateTo2Decimals(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value)
