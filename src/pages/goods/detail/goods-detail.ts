@@ -1,6 +1,6 @@
 // The goods detail page's rules, kept apart from the page so they can be checked on their own.
 import { sanitizeHtmlFitImages } from '@/utils/sanitize'
-import { buildUrl, deepClone } from '@/utils/util'
+import { buildUrl, deepClone, withOwnInvite } from '@/utils/util'
 import type { BuyGoodsItem, BuyShopGroup } from '@/types/buy'
 import type { GoodsDetail, GoodsListItem, GoodsShopInfo, GoodsSku } from '@/types/goods'
 import type { UserInfo } from '@/types/models'
@@ -100,8 +100,7 @@ export function shareMessage(
   query: { fatherGoodsId?: string; shopId?: string },
   member: UserInfo,
 ): { title: string; path: string } {
-  const params: Record<string, unknown> = { fatherGoodsId: query.fatherGoodsId, shopId: query.shopId }
-  if (hasValue(member.organize) && hasValue(member.invite)) params.invite = member.invite
+  const params = withOwnInvite({ fatherGoodsId: query.fatherGoodsId, shopId: query.shopId }, member)
   return { title: typeof goodsName === 'string' ? goodsName : '', path: buildUrl(DETAIL_PATH, params) }
 }
 
