@@ -76,6 +76,11 @@ test.describe('shop home', () => {
       await expect(cards(page)).toHaveCount(10)
       expect(await goodsBodies(backend)).toEqual([{ page: 1, pageSize: 10, shopId: '2001', classId: '' }])
       await expect(cards(page).locator('.qv-goods-list-card__shop')).toHaveCount(0)
+      // the visit is kept in the member's shop footprint (the buyer had none of this shop)
+      const visits = (await backend.db()).shopFootprints.filter(
+        (f: { memberId: number; shopId: string }) => f.memberId === demo.buyer.id && f.shopId === '2001',
+      )
+      expect(visits).toHaveLength(1)
     })
   }
 

@@ -2,7 +2,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db, resetDb } from '../db'
+import { demo } from '../fixtures/members'
 import { postJson } from '../test-helpers'
+import './account'
 import './core'
 import './goods-detail'
 import './goods-list'
@@ -25,6 +27,15 @@ describe('shop categories', () => {
     )
     expect(data.map((c: any) => c.categoryCode)).not.toContain('C30')
     expect(Object.keys(data[0]).sort()).toEqual(['categoryCode', 'categoryName'])
+  })
+
+  it("keep a signed-in member's visit of the shop, once a day", async () => {
+    const visits = () => (db.shopFootprints ?? []).filter((f: any) => f.shopId === '2006')
+    await postJson(CATEGORIES, { shopId: '2006' })
+    expect(visits()).toEqual([])
+    await postJson(CATEGORIES, { shopId: '2006' }, demo.buyer.id)
+    await postJson(CATEGORIES, { shopId: '2006' }, demo.buyer.id)
+    expect(visits().map((f: any) => f.memberId)).toEqual([demo.buyer.id])
   })
 
   it.each([

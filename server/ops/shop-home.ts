@@ -3,6 +3,7 @@
 import { ApiError, onReset, op } from '../registry'
 import { evaluationFixtures } from '../fixtures/evaluations'
 import { detailOnlyGoods } from '../fixtures/goods-detail'
+import { recordShopVisit } from '../footprints'
 import { FAIL } from './core'
 import { paging } from './goods-list'
 
@@ -15,12 +16,14 @@ function idText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-// the first-level categories the shop sells in (goods on the shelf), in the catalogue's order
+// the first-level categories the shop sells in (goods on the shelf), in the catalogue's order; only
+// shop home asks for them, so this is where a signed-in member's visit of the shop is kept
 op(
   '/client-api/shop/home/goods/category/list',
-  ({ body, db }) => {
+  ({ body, db, member }) => {
     const shopId = idText(body?.shopId)
     if (!shopId || !db.shops.some((s) => s.shopId === shopId)) throw new ApiError(FAIL, '店铺不存在')
+    if (member) recordShopVisit(db, member.id, shopId)
     const sold = new Set(
       db.goods.filter((g) => g.isShow !== 0 && String(g.shopId) === shopId).map((g) => g.classId),
     )
