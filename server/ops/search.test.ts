@@ -35,8 +35,11 @@ describe('search backend', () => {
     const pages = await Promise.all(
       [1, 2].map((page) => postJson(SHOPS, { shopName: '', page, pageSize: 3 })),
     )
-    expect(pages.map((p) => p.data.records.length)).toEqual([3, 2])
-    expect(pages[0].data.total).toBe(5)
+    // every open shop is found, whatever the fixtures hold
+    const open = db.shops.filter((s) => s.status === 1).length
+    expect(open).toBeGreaterThan(3)
+    expect(pages.map((p) => p.data.records.length)).toEqual([3, Math.min(3, open - 3)])
+    expect(pages[0].data.total).toBe(open)
     const none = await postJson(SHOPS, { shopName: '没有这个店', page: 1, pageSize: 10 })
     expect(none.data).toEqual({ records: [], total: 0 })
   })
