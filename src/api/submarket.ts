@@ -1,5 +1,5 @@
 // The shop owner's business circle: the dashboard's overview of the own shop.
-import { requestClient } from '@/utils/request'
+import { requestClient, type PageResult } from '@/utils/request'
 
 export interface ShopDayFigures {
   customers: number | string
@@ -21,4 +21,70 @@ export interface ShopOverview {
 
 export function postSubmarketOverview() {
   return requestClient.post<ShopOverview>('/client-api/submarket/overview', {})
+}
+
+// The business circle below the owner: figures, members and teams.
+export interface TeamOverview {
+  shareRate: number | string
+  salesQuotaIncomeRate: number | string
+  impelQuotaIncomeRate: number | string
+  teamPerformance: number | string
+  memberNum: number | string
+  dayRegisterNum: number | string
+  dayPerformance: number | string
+  totalIncome: number | string
+  totalCategoryProfit: number | string
+  totalCategoryOrderDeposit: number | string
+  totalWithdraw: number | string
+  totalRecharge: number | string
+  totalSend: number | string
+  totalReceive: number | string
+  totalPromotionRebate: number | string
+  totalShare: number | string
+}
+
+export interface TeamMember {
+  shopId?: string
+  shopLevel?: number | string | null
+  phone?: string
+  dept?: number | string
+  totalRecharge?: number | string
+  totalWithdraw?: number | string
+  totalCategoryOrderDeposit?: number | string
+  addTime?: string
+}
+
+export interface SubTeam {
+  id?: number | string
+  shopId?: string
+  phone?: string
+  dept?: number | string
+  agentShopNum?: number | string
+  agentNum?: number | string
+  totalSubRecharge?: number | string
+  totalSubWithdraw?: number | string
+  totalSubSend?: number | string
+  totalSubReceive?: number | string
+  performance?: number | string
+  level?: number | string
+  totalProfit?: number | string | null
+  totalSubProfit?: number | string | null
+}
+
+export function postSubmarketView() {
+  return requestClient.post<Partial<TeamOverview>>('/client-api/submarket/view', {})
+}
+
+export function postSubmarketBusinessCircleMy() {
+  return requestClient.post<{ level?: number | string }>('/client-api/submarket/businessCircle/my', {})
+}
+
+export function postSubmarketAgentShopList(body: { page: number; pageSize: number; orderByDesc: number }) {
+  return requestClient.post<PageResult<TeamMember>>('/client-api/submarket/agentShopList', body)
+}
+
+export function postSubmarketBusinessCircle(
+  body: { page: number; pageSize: number } & ({ orderByDesc: number } | { subShopId: string }),
+) {
+  return requestClient.post<PageResult<SubTeam>>('/client-api/submarket/businessCircle', body)
 }
