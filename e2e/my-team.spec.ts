@@ -261,6 +261,8 @@ test.describe('my team', () => {
     const [first, second, third] = myTeamDemo.drill
     const lead = teamCards(page).filter({ hasText: `ID：${first}` })
     await expect(lead).toContainText('店铺销售总收益：980.4')
+    // a team whose shop has no sales income yet
+    await expect(teamCards(page).filter({ hasText: 'ID：3303' })).toContainText('店铺销售总收益：0')
     await lead.click()
     await expect.poll(() => app.route()).toBe(`${SUB_TEAMS}?id=${first}`)
     await teamCards(page)

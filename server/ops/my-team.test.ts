@@ -15,7 +15,8 @@ beforeEach(() => resetDb())
 
 async function allMembers(orderByDesc: number) {
   const pages = []
-  for (let page = 1; page <= 3; page++) pages.push(await postJson(MEMBERS, { page, pageSize: 10, orderByDesc }, owner))
+  for (let page = 1; page <= 3; page++)
+    pages.push(await postJson(MEMBERS, { page, pageSize: 10, orderByDesc }, owner))
   return pages.flatMap((p) => p.data.records)
 }
 
