@@ -88,3 +88,30 @@ export function postSubmarketBusinessCircle(
 ) {
   return requestClient.post<PageResult<SubTeam>>('/client-api/submarket/businessCircle', body)
 }
+
+/** the two kinds of business-circle earnings */
+export type EarningsType = 'AGENT_SHOPPING_AWARD' | 'AGENT_BROKERAGE_RECORDS'
+
+export interface EarningsRecord {
+  type: EarningsType | string
+  userId: number | string
+  payTime: string
+  amountPaid: number | string
+  income: number | string
+  orderNo: string
+}
+
+export interface EarningsQuery {
+  page: number
+  pageSize: number
+  startTime: string
+  endTime: string
+}
+
+export function postSubmarketListAgentShoppingAward(body: EarningsQuery) {
+  return requestClient.post<PageResult<EarningsRecord>>('/client-api/submarket/listAgentShoppingAward', body)
+}
+
+export function postSubmarketListAgentBrokerageRecords(body: EarningsQuery) {
+  return requestClient.post<PageResult<EarningsRecord>>('/client-api/submarket/listAgentBrokerageRecords', body)
+}
