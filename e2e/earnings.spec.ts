@@ -43,8 +43,14 @@ async function chooseMonth(page: Page, year: string, month: string) {
   const picker = list(page).locator('.van-picker')
   await expect(picker).toBeVisible()
   const columns = picker.locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: new RegExp(`^${year}$`) }).dispatchEvent('click')
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) }).dispatchEvent('click')
+  await columns
+    .nth(0)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${year}$`) })
+    .dispatchEvent('click')
+  await columns
+    .nth(1)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) })
+    .dispatchEvent('click')
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -125,7 +131,11 @@ test.describe('business-circle earnings', () => {
     })
   })
 
-  test('promotion rebates name the shop; a tap on the current tab reloads it', async ({ page, app, backend }) => {
+  test('promotion rebates name the shop; a tap on the current tab reloads it', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await openRecords(app, backend, page)
     await expect(cards(page)).toHaveCount(10)
     await tab(page, '推广返佣').click()
@@ -158,7 +168,11 @@ test.describe('business-circle earnings', () => {
     await expect(footer(page)).toHaveText('没有更多数据了')
   })
 
-  test('a failed first page ends the list quietly, without the empty state', async ({ page, app, backend }) => {
+  test('a failed first page ends the list quietly, without the empty state', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await backend.nextAnswer(AWARD, { envelope: { code: 500, message: '服务繁忙' } })
     const first = answerHandled(page, AWARD)
     await openRecords(app, backend, page)

@@ -115,3 +115,29 @@ export function postSubmarketListAgentShoppingAward(body: EarningsQuery) {
 export function postSubmarketListAgentBrokerageRecords(body: EarningsQuery) {
   return requestClient.post<PageResult<EarningsRecord>>('/client-api/submarket/listAgentBrokerageRecords', body)
 }
+
+/** the owner's own team: direct shops, sub-teams per level, its level and performance */
+export interface MyTeamLevel {
+  id: number | string
+  agentShopNum: number | string
+  businessCircleList: Array<{ level: number | string; num: number | string }>
+  level: number
+  performance: number | string
+}
+
+/** one level of the team-level requirements; `businessCircleConfig` holds level-count pairs */
+export interface TeamLevelConfig {
+  id: number | string
+  level: number
+  agentShopNum: number | string
+  businessCircleConfig: string
+  performance: number | string
+}
+
+export function postSubmarketBusinessCircleMy() {
+  return requestClient.post<MyTeamLevel>('/client-api/submarket/businessCircle/my', {})
+}
+
+export function postSubmarketBusinessCircleConfig() {
+  return requestClient.post<TeamLevelConfig[]>('/client-api/submarket/businessCircle/config', {})
+}
