@@ -21,7 +21,8 @@ function whole(value: unknown, max: number): number {
 }
 
 function time(value: unknown): string {
-  if (typeof value !== 'string' || !dayjs(value, TIME, true).isValid()) throw new ApiError(FAIL, '时间格式不正确')
+  if (typeof value !== 'string' || !dayjs(value, TIME, true).isValid())
+    throw new ApiError(FAIL, '时间格式不正确')
   return value
 }
 

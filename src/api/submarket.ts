@@ -113,7 +113,10 @@ export function postSubmarketListAgentShoppingAward(body: EarningsQuery) {
 }
 
 export function postSubmarketListAgentBrokerageRecords(body: EarningsQuery) {
-  return requestClient.post<PageResult<EarningsRecord>>('/client-api/submarket/listAgentBrokerageRecords', body)
+  return requestClient.post<PageResult<EarningsRecord>>(
+    '/client-api/submarket/listAgentBrokerageRecords',
+    body,
+  )
 }
 
 /** the owner's own team: direct shops, sub-teams per level, its level and performance */

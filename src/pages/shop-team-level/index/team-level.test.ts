@@ -6,7 +6,13 @@ import { juniorPairs, openingSlide, subTeamCounts, teamSlides } from './team-lev
 describe('requirement pairs', () => {
   it.each([
     ['1:2', [[1, 2]]],
-    ['2:3,1:5', [[2, 3], [1, 5]]],
+    [
+      '2:3,1:5',
+      [
+        [2, 3],
+        [1, 5],
+      ],
+    ],
     ['1:', [[1, 0]]],
     [' 2 : 3 ', [[2, 3]]],
     ['', []],
@@ -38,13 +44,28 @@ describe('team slides', () => {
   it('repeats the requirement on a reached level and shows own figures otherwise', () => {
     expect(text(1, 0)).toEqual(['有效直开店 5/5', '团队业绩 1000/1000'])
     // own figures beyond the requirement still leave the level unreached
-    expect(text(3, 3)).toEqual(['有效直开店 99/20', '伞下二星团队 0/3', '伞下九星团队 2/1', '团队业绩 123.456/4000'])
+    expect(text(3, 3)).toEqual([
+      '有效直开店 99/20',
+      '伞下二星团队 0/3',
+      '伞下九星团队 2/1',
+      '团队业绩 123.456/4000',
+    ])
     expect(teamSlides(my(3), configs, levelWord).map((s) => s.reached)).toEqual([true, true, true, false])
   })
 
   it('counts sub-teams of levels 0 to 7 at 0 and adds listed levels', () => {
     const counts = subTeamCounts([{ level: 2, num: 4 }, { level: 12, num: 1 }, null])
-    expect([...counts.entries()]).toEqual([[0, 0], [1, 0], [2, 4], [3, 0], [4, 0], [5, 0], [6, 0], [7, 0], [12, 1]])
+    expect([...counts.entries()]).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 4],
+      [3, 0],
+      [4, 0],
+      [5, 0],
+      [6, 0],
+      [7, 0],
+      [12, 1],
+    ])
   })
 
   it.each([

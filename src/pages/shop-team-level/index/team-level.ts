@@ -2,7 +2,8 @@
 import type { MyTeamLevel, TeamLevelConfig } from '@/api/submarket'
 import { parseLevelPairs, type LevelPair } from '@/utils/level-pairs'
 
-const isNumber = (part: string | undefined) => part !== undefined && part.trim() !== '' && Number.isFinite(Number(part))
+const isNumber = (part: string | undefined) =>
+  part !== undefined && part.trim() !== '' && Number.isFinite(Number(part))
 
 /** the pairs of a requirement text; a piece without two numbers is skipped, but "1:" reads as (1, 0) */
 export function juniorPairs(text: unknown): LevelPair[] {

@@ -16,7 +16,13 @@ describe('earnings labels', () => {
   it('names the two kinds and leaves another kind unlabelled', () => {
     expect(kindOf('AGENT_SHOPPING_AWARD').idLabel).toBe('用户ID：')
     expect(kindOf('AGENT_BROKERAGE_RECORDS').incomeLabel).toBe('推广返佣：')
-    expect(kindOf('AGENT_OTHER')).toEqual({ type: '', title: '', idLabel: '', detailIdLabel: '', incomeLabel: '' })
+    expect(kindOf('AGENT_OTHER')).toEqual({
+      type: '',
+      title: '',
+      idLabel: '',
+      detailIdLabel: '',
+      incomeLabel: '',
+    })
   })
 
   it('shows the date part of the pay time, empty when it is missing', () => {
