@@ -6,6 +6,7 @@ import { postJson } from '../test-helpers'
 import './core'
 import './close-shop'
 import './my-team'
+import './team-level'
 
 const MEMBERS = '/client-api/submarket/agentShopList'
 const TEAMS = '/client-api/submarket/businessCircle'

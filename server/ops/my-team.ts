@@ -113,12 +113,7 @@ op('/client-api/submarket/view', ({ db, member }) => {
   return circleView(db, member!.id)
 })
 
-op('/client-api/submarket/businessCircle/my', ({ db, member }) => {
-  requireOwnShop(db, member)
-  const owner = ((db.teamCircleOwners ?? []) as any[]).find((o) => o.memberId === member!.id)
-  // no team level yet: the answer carries no record
-  return owner ? { level: owner.teamLevel } : null
-})
+// the owner's own team level (`businessCircle/my`) is answered with the team-level table in team-level.ts
 
 op('/client-api/submarket/agentShopList', ({ db, member, body }) => {
   requireOwnShop(db, member)

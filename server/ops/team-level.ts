@@ -11,7 +11,8 @@ onReset((db) => {
 op('/client-api/submarket/businessCircle/my', ({ db, member }) => {
   const shop = requireOwnShop(db, member)
   const team = (db.teamLevels as TeamLevelFixture[]).find((t) => t.shopId === shop.shopId)
-  if (!team) return { id: '', agentShopNum: 0, businessCircleList: [], level: 0, performance: 0 }
+  // no team level yet: the answer carries no record
+  if (!team) return null
   const { shopId: _shopId, ...rest } = team
   return rest
 })

@@ -75,10 +75,6 @@ export function postSubmarketView() {
   return requestClient.post<Partial<TeamOverview>>('/client-api/submarket/view', {})
 }
 
-export function postSubmarketBusinessCircleMy() {
-  return requestClient.post<{ level?: number | string }>('/client-api/submarket/businessCircle/my', {})
-}
-
 export function postSubmarketAgentShopList(body: { page: number; pageSize: number; orderByDesc: number }) {
   return requestClient.post<PageResult<TeamMember>>('/client-api/submarket/agentShopList', body)
 }
