@@ -1,0 +1,23 @@
+// The shop's stock buying: catalogue, the shop's own purchase cart and its stock lists.
+import { requestClient, type PageResult } from '@/utils/request'
+import type { ShopCartSaveEntry, ShopCategory, ShopCategoryGoods, StockItem, StockStatus } from '@/types/shop-goods'
+
+export function postShopCategoryList() {
+  return requestClient.post<ShopCategory[]>('/client-api/shop/category/list', {})
+}
+
+export function postShopCategoryGoodsPage(body: { page: number; pageSize: number; shopCategoryId: number | string }) {
+  return requestClient.post<PageResult<ShopCategoryGoods>>('/client-api/shop/category/goods/page', body)
+}
+
+export function postShopShoppingCartCount() {
+  return requestClient.post<number>('/client-api/shop/shoppingCart/count', {})
+}
+
+export function postShopShoppingCartSave(body: ShopCartSaveEntry[]) {
+  return requestClient.post<unknown>('/client-api/shop/shoppingCart/save', body)
+}
+
+export function postShopCategoryGetStock(body: { page: number; pageSize: number; status: StockStatus }) {
+  return requestClient.post<PageResult<StockItem>>('/client-api/shop/category/getStock', body)
+}
