@@ -20,7 +20,8 @@ onReset((db) => {
 
 function whole(value: unknown, max: number, message: string): number {
   const n = Number(value)
-  if (typeof value === 'boolean' || !Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, message)
+  if (typeof value === 'boolean' || !Number.isInteger(n) || n < 1 || n > max)
+    throw new ApiError(FAIL, message)
   return n
 }
 

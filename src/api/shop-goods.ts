@@ -1,12 +1,22 @@
 // The shop's stock buying: catalogue, the shop's own purchase cart and its stock lists.
 import { requestClient, type PageResult } from '@/utils/request'
-import type { ShopCartSaveEntry, ShopCategory, ShopCategoryGoods, StockItem, StockStatus } from '@/types/shop-goods'
+import type {
+  ShopCartSaveEntry,
+  ShopCategory,
+  ShopCategoryGoods,
+  StockItem,
+  StockStatus,
+} from '@/types/shop-goods'
 
 export function postShopCategoryList() {
   return requestClient.post<ShopCategory[]>('/client-api/shop/category/list', {})
 }
 
-export function postShopCategoryGoodsPage(body: { page: number; pageSize: number; shopCategoryId: number | string }) {
+export function postShopCategoryGoodsPage(body: {
+  page: number
+  pageSize: number
+  shopCategoryId: number | string
+}) {
   return requestClient.post<PageResult<ShopCategoryGoods>>('/client-api/shop/category/goods/page', body)
 }
 
