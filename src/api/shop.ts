@@ -116,3 +116,15 @@ export function postShopCloseCancel() {
 export function postShopQueryPageList(body: { shopName: string; page: number; pageSize: number }) {
   return requestClient.post<PageResult<ShopCardItem>>('/client-api/shop/queryPageList', body)
 }
+
+export function postShopUpdateInfo(body: { imageUrl: string; name: string }) {
+  return requestClient.post<unknown>('/client-api/shop/updateInfo', body)
+}
+
+export function postShopUpdatePwd(body: { currentPwd: string; transactionPassword: string }) {
+  return requestClient.post<unknown>('/client-api/shop/updatePwd', body)
+}
+
+export function postShopResetPwd(body: { phone: string; smsCode: string; transactionPassword: string }) {
+  return requestClient.post<unknown>('/client-api/shop/resetPwd', body)
+}
