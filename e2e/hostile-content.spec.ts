@@ -142,6 +142,8 @@ test.describe('embedded pages', () => {
     await app.open(`/pages/other/web/web?src=${src}`)
     const frame = page.frameLocator('.web-page__frame')
     await expect(frame.locator('#framed')).toBeVisible()
+    // a tap inside the frame is not seen by the shield check of a click, so wait for the opening to end
+    await expect(page.locator('.qv-page-shield')).toHaveCount(0)
     // the browser reports the refused navigation; a tap gives the frame the activation it would need
     const refused = page.waitForEvent('console', (msg) => /navigat/i.test(msg.text()))
     await frame.locator('#leave').click()
