@@ -1,6 +1,9 @@
 // Goods.
 import { requestClient, type PageResult } from '@/utils/request'
 import type { GoodsCategory, GoodsDetail, GoodsEvaluation, GoodsListItem } from '@/types/goods'
+}
+
+import type { EvaluationForm } from '@/types/order'
 
 export function postGoodsCollectEdit(body: {
   fatherGoodsId: string | number
@@ -80,4 +83,9 @@ export function postGoodsEvaluateQueryPageList(body: {
   fatherGoodsId: string
 }) {
   return requestClient.post<PageResult<GoodsEvaluation>>('/client-api/goods/evaluate/queryPageList', body)
+}
+
+/** publishes the buyer's evaluation of a received order's goods line */
+export function postGoodsEvaluateGoodsEvaluate(body: EvaluationForm) {
+  return requestClient.post<unknown>('/client-api/goods/evaluate/goodsEvaluate', body)
 }

@@ -132,3 +132,16 @@ export interface ReturnShipment extends RefundLine {
   expressCompany: string
   expressNumber: string
 }
+
+/** the evaluation of an order's goods line as the evaluation page sends it */
+export interface EvaluationForm {
+  orderInfoId: string | number
+  orderNo: string
+  /** picture URLs joined with "," */
+  evaluateImages: string
+  evaluateDesc: string
+  goodsMark: number
+  overallRating: number
+  expressRating: number
+  refundRating: number
+}
