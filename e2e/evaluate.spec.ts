@@ -3,6 +3,7 @@ import {
   test,
   expect,
   demo,
+  doubleTap,
   pauseClock,
   runClock,
   waitForRequests,
@@ -56,14 +57,6 @@ async function openEvaluate(page: Page, app: App, backend: Backend, orderNo: str
 
 async function sent(backend: Backend): Promise<Row[]> {
   return (await backend.requests(EVALUATE)).map((r) => r.body as Row)
-}
-
-/** two real taps in the same moment */
-async function doubleTap(target: Locator) {
-  await target.evaluate((el: HTMLElement) => {
-    el.click()
-    el.click()
-  })
 }
 
 /** a finger put on the stars at fromX and slid to each of xs in turn (page coordinates) */

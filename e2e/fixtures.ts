@@ -2,7 +2,7 @@
 // seeded with local storage, and a check that no journey ends with a page or console error.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { startDemoBackend, stopDemoBackend, type DemoBackend } from '../scripts/local-tools'
 
 export { expect }
@@ -277,6 +277,14 @@ export async function runClock(page: Page, ms: number) {
   } finally {
     page.off('request', track)
   }
+}
+
+/** two real taps in the same moment, the second landing whatever the first drew over the target */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
 }
 
 export type { Page }
