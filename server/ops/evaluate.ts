@@ -55,7 +55,6 @@ op('/client-api/goods/evaluate/goodsEvaluate', ({ db, member, body }) => {
     memberId: member!.id,
     nickName: member!.nickName,
     avatarUrl: member!.avatarUrl,
-    orderNo: order.orderNo,
     orderInfoId: goods.id,
     shopId: order.shopId,
     fatherGoodsId: goods.fatherGoodsId,

@@ -1,8 +1,6 @@
 // Goods.
 import { requestClient, type PageResult } from '@/utils/request'
 import type { GoodsCategory, GoodsDetail, GoodsEvaluation, GoodsListItem } from '@/types/goods'
-}
-
 import type { EvaluationForm } from '@/types/order'
 
 export function postGoodsCollectEdit(body: {
