@@ -139,8 +139,8 @@ test.describe('order evaluation', () => {
     ])
     expect(await sent(backend)).toHaveLength(1)
     const { evaluations } = await backend.db()
-    expect(evaluations).toEqual([
-      expect.objectContaining({ orderInfoId: line.id, expressRating: 2, nickName: '郑晚晴' }),
+    expect((evaluations as Row[]).filter((e) => e.orderInfoId === line.id)).toEqual([
+      expect.objectContaining({ fatherGoodsId: line.fatherGoodsId, expressRating: 2, nickName: '郑晚晴' }),
     ])
   })
 
