@@ -69,3 +69,52 @@ describe('paying a purchase prepayment', () => {
     expect((await postJson(PAY, body, owner)).message).toBe('该订单不是待付款状态')
   })
 })
+
+describe('listing and cancelling purchase orders', () => {
+  const PAGE = '/client-api/shop/category/order/page'
+  const CANCEL = '/client-api/shop/category/order/cancel'
+  const own = () => db.purchaseOrders.filter((o: { shopId: string }) => o.shopId === '2001')
+
+  it('lists only the own shop, newest first, page by page and by status', async () => {
+    unpaid('2030')
+    const all = own()
+    const first = await postJson(PAGE, { page: 1, pageSize: 10 }, owner)
+    const second = await postJson(PAGE, { page: 2, pageSize: 10 }, owner)
+    expect(first.data.total).toBe(all.length)
+    const listed = [...first.data.records, ...second.data.records]
+    expect(listed.map((o: { id: number }) => o.id).sort()).toEqual(
+      all.map((o: { id: number }) => o.id).sort(),
+    )
+    const times = listed.map((o: { createdTime: string }) => o.createdTime)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(listed[0]).not.toHaveProperty('shopId')
+    expect(listed[0]).not.toHaveProperty('cartLineIds')
+
+    for (const status of ['NOT_PAID', 'ON_SALE', 'REJECTED']) {
+      const res = await postJson(PAGE, { page: 1, pageSize: 10, status }, owner)
+      expect(res.data.total).toBe(all.filter((o: { status: string }) => o.status === status).length)
+      expect(res.data.records.every((o: { status: string }) => o.status === status)).toBe(true)
+    }
+    expect((await postJson(PAGE, { page: 0, pageSize: 10 }, owner)).code).not.toBe(0)
+    expect((await postJson(PAGE, { page: 1, pageSize: 10, status: 'X' }, owner)).code).not.toBe(0)
+  })
+
+  it('cancels an own unpaid order once and nothing else', async () => {
+    const order = unpaid()
+    const body = { shopCategoryOrderId: order.shopCategoryOrderId }
+    expect((await postJson(CANCEL, body, owner)).code).toBe(0)
+    expect(order.status).toBe('CANCEL')
+    expect((await postJson(CANCEL, body, owner)).message).toBe('该订单不是待付款状态')
+
+    const other = unpaid('2030')
+    expect((await postJson(CANCEL, { shopCategoryOrderId: other.shopCategoryOrderId }, owner)).message).toBe(
+      '选品订单不存在',
+    )
+    expect(other.status).toBe('NOT_PAID')
+    const onSale = own().find((o: { status: string }) => o.status === 'ON_SALE')
+    expect(
+      (await postJson(CANCEL, { shopCategoryOrderId: onSale.shopCategoryOrderId }, owner)).code,
+    ).not.toBe(0)
+    expect(onSale.status).toBe('ON_SALE')
+  })
+})

@@ -100,3 +100,34 @@ op('/client-api/shop/category/payDeposit', ({ body, db, member }) => {
     )
   return order.status
 })
+
+const PAGE_SIZE_MAX = 50
+const ORDER_STATUSES = ['NOT_PAID', 'PENDING_REVIEW', 'ON_SALE', 'SETTLED', 'CANCEL', 'REJECTED']
+
+/** a page number or size from a request, or a refusal */
+export function pageParam(value: unknown, max: number): number {
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
+  return n
+}
+
+op('/client-api/shop/category/order/page', ({ body, db, member }) => {
+  const shop = requireOwnShop(db, member)
+  const page = pageParam(body?.page, 10_000)
+  const size = pageParam(body?.pageSize, PAGE_SIZE_MAX)
+  const status = body?.status
+  if (status !== undefined && !ORDER_STATUSES.includes(status)) throw new ApiError(FAIL, '订单状态不正确')
+  const list = db.purchaseOrders
+    .filter((o: any) => o.shopId === shop.shopId && (status === undefined || o.status === status))
+    .sort((a: any, b: any) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+  const from = (page - 1) * size
+  return { records: list.slice(from, from + size).map(shownPurchaseOrder), total: list.length }
+})
+
+op('/client-api/shop/category/order/cancel', ({ body, db, member }) => {
+  const shop = requireOwnShop(db, member)
+  const order = ownPurchaseOrder(db, shop.shopId, body?.shopCategoryOrderId)
+  if (order.status !== 'NOT_PAID') throw new ApiError(FAIL, '该订单不是待付款状态')
+  order.status = 'CANCEL'
+  return null
+})

@@ -31,3 +31,11 @@ export function postShopShoppingCartSave(body: ShopCartSaveEntry[]) {
 export function postShopCategoryGetStock(body: { page: number; pageSize: number; status: StockStatus }) {
   return requestClient.post<PageResult<StockItem>>('/client-api/shop/category/getStock', body)
 }
+
+/** answers the order's new status */
+export function postShopCategoryPayDeposit(body: {
+  shopCategoryOrderId: string
+  transactionPassword: string
+}) {
+  return requestClient.post<string>('/client-api/shop/category/payDeposit', body)
+}
