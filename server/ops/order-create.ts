@@ -10,7 +10,7 @@ import { FAIL } from './core'
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 /** how long an unpaid order waits for its payment */
 export const PAY_MINUTES = 30
-const REMARK_MAX = 100
+export const REMARK_MAX = 100
 
 onReset((db) => {
   db.parcelTransferDepots = parcelTransferDepotFixtures()
@@ -48,7 +48,7 @@ export function shownOrder(order: any): any {
   return structuredClone(rest)
 }
 
-function requireActive(member: Member | undefined): Member {
+export function requireActive(member: Member | undefined): Member {
   if (!member) throw new ApiError(40001, '登录已过期，请重新登录')
   if (member.status === 1) throw new ApiError(FAIL, '当前账号异常，暂无法进行该操作')
   return member
@@ -85,8 +85,78 @@ function planShops(db: Db, member: Member, shops: unknown) {
   })
 }
 
-op('/client-api/order/create', ({ db, member, body }) => {
-  const buyer = requireActive(member)
+export interface MallOrderLine {
+  goods: any
+  sku: any
+  num: number
+  /** the unit price charged */
+  price: number | string
+  remark: string
+  address: any
+  depot: any
+  now: dayjs.Dayjs
+}
+
+/** writes one unpaid buyer order of one goods line, in the shape every order page reads */
+export function addMallOrder(db: Db, buyer: Member, line: MallOrderLine): any {
+  const { goods, sku, num, price, remark, address, depot, now } = line
+  const id = nextId(db.orders)
+  const orderNo = newOrderNo(db, now)
+  const shop = db.shops.find((s) => s.shopId === String(goods.shopId))
+  const order = {
+    id,
+    orderNo,
+    memberId: buyer.id,
+    state: 'NOT_PAID',
+    shopId: String(goods.shopId),
+    shopInfo: {
+      shopId: String(goods.shopId),
+      name: shop?.name ?? goods.shopName ?? '',
+      imageUrl: shop?.imageUrl ?? '',
+    },
+    goodsInfo: {
+      id,
+      orderNo,
+      goodsId: sku.goodsId,
+      fatherGoodsId: goods.fatherGoodsId,
+      goodsImage: sku.goodsImage || goods.goodsImage,
+      goodsName: sku.goodsName || goods.goodsName,
+      goodsColor: sku.goodsColor ?? '',
+      goodsSize: sku.goodsSize ?? '',
+      num,
+      salePrice: price,
+    },
+    expressInfo: {
+      id,
+      provinceTxt: address.provinceTxt,
+      cityTxt: address.cityTxt,
+      districtTxt: address.districtTxt,
+      streetAddress: address.streetAddress,
+      shName: address.shName,
+      shPhone: address.shPhone,
+      expressCompany: '',
+      expressNumber: '',
+      isReminderDelivery: false,
+      isExtendedReceipt: false,
+    },
+    paymentInfo: null,
+    orderAmount: new Big(price).times(num).toNumber(),
+    freight: 0,
+    discountAmount: 0,
+    orderRemark: remark,
+    createdTime: now.format(TIME_FORMAT),
+    expiredIn: now.add(PAY_MINUTES, 'minute').format(TIME_FORMAT),
+    isParcelTransferOrder: Boolean(depot),
+    parcelTransferDepotInfoId: depot ? depot.id : '',
+    isReminderDelivery: false,
+    isExtendedReceipt: false,
+  }
+  db.orders.push(order)
+  return order
+}
+
+/** the buyer's own address and the chosen depot of a create request; refuses what does not exist */
+export function orderDestination(db: Db, buyer: Member, body: any): { address: any; depot: any } {
   const address = db.addresses.find(
     (a) => a.memberId === buyer.id && text(a.id) !== '' && text(a.id) === text(body?.deliveryAddressId),
   )
@@ -94,6 +164,12 @@ op('/client-api/order/create', ({ db, member, body }) => {
   const depotId = text(body?.parcelTransferDepotInfoId)
   const depot = depotId ? db.parcelTransferDepots?.find((d: any) => String(d.id) === depotId) : undefined
   if (depotId && !depot) throw new ApiError(FAIL, '转储仓库不存在')
+  return { address, depot }
+}
+
+op('/client-api/order/create', ({ db, member, body }) => {
+  const buyer = requireActive(member)
+  const { address, depot } = orderDestination(db, buyer, body)
 
   // everything is checked before the first order is written, so a refusal leaves nothing half made
   const planned = planShops(db, buyer, body?.shops)
@@ -101,59 +177,9 @@ op('/client-api/order/create', ({ db, member, body }) => {
   const created: any[] = []
   for (const { remark, lines } of planned) {
     for (const { goods, sku, num, cartLineId } of lines) {
-      const id = nextId(db.orders)
-      const orderNo = newOrderNo(db, now)
-      const shop = db.shops.find((s) => s.shopId === String(goods.shopId))
-      const order = {
-        id,
-        orderNo,
-        memberId: buyer.id,
-        state: 'NOT_PAID',
-        shopId: String(goods.shopId),
-        shopInfo: {
-          shopId: String(goods.shopId),
-          name: shop?.name ?? goods.shopName ?? '',
-          imageUrl: shop?.imageUrl ?? '',
-        },
-        goodsInfo: {
-          id,
-          orderNo,
-          goodsId: sku.goodsId,
-          fatherGoodsId: goods.fatherGoodsId,
-          goodsImage: sku.goodsImage || goods.goodsImage,
-          goodsName: sku.goodsName || goods.goodsName,
-          goodsColor: sku.goodsColor ?? '',
-          goodsSize: sku.goodsSize ?? '',
-          num,
-          salePrice: sku.salePrice,
-        },
-        expressInfo: {
-          id,
-          provinceTxt: address.provinceTxt,
-          cityTxt: address.cityTxt,
-          districtTxt: address.districtTxt,
-          streetAddress: address.streetAddress,
-          shName: address.shName,
-          shPhone: address.shPhone,
-          expressCompany: '',
-          expressNumber: '',
-          isReminderDelivery: false,
-          isExtendedReceipt: false,
-        },
-        paymentInfo: null,
-        orderAmount: new Big(sku.salePrice).times(num).toNumber(),
-        freight: 0,
-        discountAmount: 0,
-        orderRemark: remark,
-        createdTime: now.format(TIME_FORMAT),
-        expiredIn: now.add(PAY_MINUTES, 'minute').format(TIME_FORMAT),
-        isParcelTransferOrder: Boolean(depot),
-        parcelTransferDepotInfoId: depot ? depot.id : '',
-        isReminderDelivery: false,
-        isExtendedReceipt: false,
-      }
-      db.orders.push(order)
-      created.push(order)
+      created.push(
+        addMallOrder(db, buyer, { goods, sku, num, price: sku.salePrice, remark, address, depot, now }),
+      )
       if (cartLineId !== undefined) {
         const at = db.carts.findIndex((c) => c.id === cartLineId)
         if (at >= 0) db.carts.splice(at, 1)
