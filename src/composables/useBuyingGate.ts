@@ -8,7 +8,7 @@ import { useUserStore } from '@/stores/user'
 import type { BuyShopGroup } from '@/types/buy'
 import type { CartSaveLine } from '@/types/models'
 import { failureMessage } from '@/utils/request'
-import { router } from '@/utils/router'
+import { router, type Params } from '@/utils/router'
 import { StorageKeys } from '@/utils/storage-keys'
 import { useSubmitGuard } from './useSubmitGuard'
 
@@ -55,9 +55,10 @@ export function useBuyingGate() {
     }).then(() => undefined)
   }
 
-  function buyNow(list: BuyShopGroup[]): void {
+  /** hands the buy list to a checkout: the goods checkout unless another one (with its query) is named */
+  function buyNow(list: BuyShopGroup[], checkout = CHECKOUT_PAGE, params?: Params): void {
     setStorageSync(StorageKeys.buyGoodsList, list)
-    void router.navigateTo(CHECKOUT_PAGE)
+    void (params ? router.navigateTo(checkout, params) : router.navigateTo(checkout))
   }
 
   return { loginPopup, invitePopup, mayBuy, addToCart, buyNow }

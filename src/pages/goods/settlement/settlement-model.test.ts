@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { BuyGoodsItem, BuyShopGroup } from '@/types/buy'
-import { maxQuantity, orderCreateRequest, pickAddress, readBuyList, totals } from './settlement-model'
+import {
+  flashOrderCreateRequest,
+  maxQuantity,
+  orderCreateRequest,
+  pickAddress,
+  readBuyList,
+  totals,
+} from './settlement-model'
 
 function line(price: number | string, goodsNum: number, extra: Partial<BuyGoodsItem> = {}): BuyGoodsItem {
   return {
@@ -126,5 +133,30 @@ describe('order-create request', () => {
 
   it('sends the chosen depot', () => {
     expect(orderCreateRequest([], { id: 1 }, { id: 502, name: '仓' }).parcelTransferDepotInfoId).toBe(502)
+  })
+})
+
+describe('flash checkout', () => {
+  const flashLine = (skuId: number, flashSalePrice: number | null, goodsNum = 1) =>
+    line(12.5, goodsNum, {
+      goodsId: 10010,
+      goodsSku: { goodsId: skuId, goodsImage: '', goodsName: '', salePrice: 13.9, flashSalePrice },
+    })
+
+  it('prices the lines by the flash price, never the sale price', () => {
+    expect(totals([group([flashLine(100102, 1.9)])], 'flashSalePrice')).toEqual({ count: 1, total: 1.9 })
+    expect(totals([group([flashLine(100102, null)])], 'flashSalePrice')).toEqual({ count: 1, total: 0 })
+  })
+
+  it('sends the first line of the first group flat, with the record id it was given', () => {
+    const groups = [group([flashLine(100102, 1.9), flashLine(100101, 1)], { remark: '轻放' }), group([])]
+    expect(flashOrderCreateRequest(groups, { id: 2 } as never, { id: '', name: '' }, '3101')).toEqual({
+      deliveryAddressId: 2,
+      shopFlashSaleRecordId: '3101',
+      parcelTransferDepotInfoId: '',
+      remark: '轻放',
+      goodsId: 100102,
+      goodsNum: 1,
+    })
   })
 })

@@ -1,5 +1,6 @@
 // The checkout's sums and the order-create request, kept apart from the page so the rules can be tested.
 import type { DeliveryAddress } from '@/types/address'
+import type { FlashSaleOrderCreateRequest } from '@/api/flash-sale'
 import type { BuyGoodsItem, BuyShopGroup, OrderCreateRequest, ParcelTransferDepot } from '@/types/buy'
 import type { GoodsSku } from '@/types/goods'
 import { add, mul, truncate } from '@/utils/money'
@@ -34,17 +35,23 @@ export function maxQuantity(line: BuyGoodsItem): number {
   return Number.isFinite(stock) && stock >= 1 ? stock : 1
 }
 
-export function lineAmount(line: BuyGoodsItem): number {
-  return truncate(mul(line.goodsSku?.salePrice, quantity(line.goodsNum)))
+/** the SKU field a line is priced by: the flash checkout sells at the flash price */
+export type PriceField = 'salePrice' | 'flashSalePrice'
+
+export function lineAmount(line: BuyGoodsItem, price: PriceField = 'salePrice'): number {
+  return truncate(mul(line.goodsSku?.[price], quantity(line.goodsNum)))
 }
 
-export function totals(groups: BuyShopGroup[]): { count: number; total: number } {
+export function totals(
+  groups: BuyShopGroup[],
+  price: PriceField = 'salePrice',
+): { count: number; total: number } {
   let count = 0
   let total = 0
   for (const group of groups) {
     for (const line of group.goodsList) {
       count += quantity(line.goodsNum)
-      total = truncate(add(lineAmount(line), total))
+      total = truncate(add(lineAmount(line, price), total))
     }
   }
   return { count, total }
@@ -85,4 +92,23 @@ export function orderCreateRequest(
 
 export function hasShop(group: BuyShopGroup): boolean {
   return group.shopId !== undefined && group.shopId !== null && group.shopId !== ''
+}
+
+/** a flash buy list holds one group with one line: only those are sent, flat */
+export function flashOrderCreateRequest(
+  groups: BuyShopGroup[],
+  address: DeliveryAddress,
+  depot: ParcelTransferDepot,
+  shopFlashSaleRecordId: string,
+): FlashSaleOrderCreateRequest {
+  const group = groups[0]
+  const line = group?.goodsList[0]
+  return {
+    deliveryAddressId: address.id ?? '',
+    shopFlashSaleRecordId,
+    parcelTransferDepotInfoId: depot.id ?? '',
+    remark: group?.remark ?? '',
+    goodsId: line?.goodsSku?.goodsId ?? '',
+    goodsNum: quantity(line?.goodsNum),
+  }
 }
