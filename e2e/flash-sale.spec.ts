@@ -212,6 +212,18 @@ test.describe('flash-sale detail', () => {
       expect(r.body).toEqual({ shopFlashSaleId: '301', shopFlashSaleRecordId: '3101' })
   })
 
+  test('a failed goods load leaves the page empty with nothing to buy', async ({ page, app, backend }) => {
+    // the first load and the one after the member has loaded
+    await backend.nextAnswer(DETAIL, {
+      envelope: { code: 10001, data: null, message: '活动商品不存在' },
+      times: 2,
+    })
+    await openDetail(page, app, backend, 3101, demo.buyer.id)
+    await expect(top(page).locator('.goods-detail__name')).toBeEmpty()
+    await expect(top(page).locator('.goods-detail__price')).toHaveCount(0)
+    await expect(buyButton(page)).toBeDisabled()
+  })
+
   test('signed out, buying asks for sign-in', async ({ page, app, backend }) => {
     await openDetail(page, app, backend, 3101)
     await expect(buyButton(page)).toHaveText('立即购买')
@@ -359,6 +371,40 @@ test.describe('flash checkout', () => {
     expect(await app.storage('qv_buyGoodsList')).toEqual(list)
     expect((await record(backend, 3101)).goodsStockValid).toBe(3)
     await expect(submitButton(page)).toBeEnabled()
+  })
+
+  for (const [label, answer, text] of [
+    ['a dropped connection', { transport: 'reset' as const }, '无法连接到服务器，请确认您的网络是否正常！'],
+    ['an answer that is no JSON', { transport: 'http' as const }, '请求服务器失败！'],
+  ] as const) {
+    test(`${label} on create shows its text in the tips and keeps the buy list`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await toCheckout(page, app, backend)
+      const list = await app.storage('qv_buyGoodsList')
+      await backend.nextAnswer(CREATE, answer)
+      await submitButton(page).click()
+      await expect(tips(page)).toHaveText(text)
+      expect(await app.storage('qv_buyGoodsList')).toEqual(list)
+      await expect(payDialog(page)).toBeHidden()
+      await expect(submitButton(page)).toBeEnabled()
+    })
+  }
+
+  test('an expired sign-in on create leads to the sign-in page and keeps the buy list', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await toCheckout(page, app, backend)
+    await backend.nextAnswer(CREATE, { envelope: { code: 40001, data: null, message: '登录已过期' } })
+    await submitButton(page).click()
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+    await expect.poll(() => app.route()).toBe('/pages/auth/login/login')
+    expect(await app.storage('qv_buyGoodsList')).toHaveLength(1)
+    expect((await record(backend, 3101)).goodsStockValid).toBe(3)
   })
 
   test('a chosen depot is confirmed first; taps meanwhile create nothing', async ({ page, app, backend }) => {
