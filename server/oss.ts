@@ -32,6 +32,14 @@ export function storedObjectCount(): number {
   return objects.size
 }
 
+/** true when the address is one of this store's own uploads, as the app's upload answered it */
+export function isStoredUpload(url: unknown, origin: string): boolean {
+  const prefix = `${origin}/oss/`
+  if (typeof url !== 'string' || !url.startsWith(prefix)) return false
+  const key = decodeURIComponentSafe(url.slice(prefix.length))
+  return key !== undefined && objects.has(key)
+}
+
 export function mountOss(app: Hono): void {
   app.post('/oss/upload', async (c) => {
     let form: Record<string, unknown>

@@ -6,7 +6,7 @@ export const serverSettings = {
   /** the transaction password of the demo shop owner's open shop; kept only as a salted hash */
   demoTransactionPassword: process.env.DEMO_TRANSACTION_PASSWORD || '123456',
   /** largest accepted upload, in bytes */
-  maxUploadBytes: 10 * 1024 * 1024,
+  maxUploadBytes: 15 * 1024 * 1024,
 }
 
 export function maskPhone(phone: string): string {
