@@ -38,9 +38,9 @@ const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(pl
 const submitButton = (page: Page) => top(page).getByRole('button', { name: '提交', exact: true })
 const agreement = (page: Page) => top(page).getByRole('checkbox')
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast', { hasText: text })
 const accountValue = (page: Page, name: string) =>
-  top(page).locator(`.bank-top-up__row[data-field="${name}"] .bank-top-up__value`)
+  top(page).locator(`.bank-top-up .account-rows__row[data-field="${name}"] .account-rows__value`)
 const balance = (page: Page) => top(page).locator('[data-field="balance"]')
 
 type App = { open: (r?: string, o?: object) => Promise<void>; route: () => Promise<string> }
@@ -51,6 +51,12 @@ async function openFromWallet(page: Page, app: App, backend: Backend, memberId: 
   await expect(balance(page)).toContainText('1,024.5')
   await top(page).getByText('积分充值', { exact: true }).click()
   await expect.poll(() => app.route()).toBe(`${ACCOUNTS}?fromPage=my-wallet`)
+}
+
+/** from the wallet on top, "积分充值" and the first receiving account */
+async function throughAccounts(page: Page) {
+  await top(page).getByText('积分充值', { exact: true }).click()
+  await top(page).locator('.payment-account__card').first().click()
 }
 
 /** the top-up page reached from the wallet through the first receiving account */
@@ -205,8 +211,7 @@ test.describe('bank transfer', () => {
     ])
 
     // opened again: the waiting application sends the owner to the records
-    await top(page).getByText('积分充值', { exact: true }).click()
-    await top(page).locator('.payment-account__card').first().click()
+    await throughAccounts(page)
     await expect(dialog(page)).toContainText('您还有未处理的充值订单')
     await dialogButton(page, '确定').click()
     await expect.poll(() => app.route()).toBe(`${RECORDS}?totalRecharge=0`)
@@ -420,8 +425,7 @@ test.describe('online top-up', () => {
     await dialogButton(page, '取消').click()
     await expect.poll(() => app.route()).toBe(WALLET)
 
-    await top(page).getByText('积分充值', { exact: true }).click()
-    await top(page).locator('.payment-account__card').first().click()
+    await throughAccounts(page)
     await expect.poll(() => app.route()).toContain(TOP_UP)
     await tab(page, '在线充值').click()
     await dialogButton(page, '联系客服').click()
@@ -477,8 +481,7 @@ test.describe('top-up records', () => {
 
   test('a failed load ends the list quietly', async ({ page, app, backend }) => {
     await app.open(WALLET, { token: await backend.signIn(topUpDemo.pending.id) })
-    await top(page).getByText('积分充值', { exact: true }).click()
-    await top(page).locator('.payment-account__card').first().click()
+    await throughAccounts(page)
     await dialogButton(page, '确定').waitFor()
     const [show] = await waitForRequests(backend, SHOW, 2)
     expect(show.memberId).toBe(topUpDemo.pending.id)

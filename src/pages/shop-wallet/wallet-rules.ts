@@ -125,3 +125,13 @@ export function bankCardText(card: { bankName?: unknown; bankCardNumber?: unknow
 export function cardTail(cardNo: unknown): string {
   return cardNo === undefined || cardNo === null ? '' : String(cardNo).slice(-4)
 }
+
+/** a records page's total as its query carries it (percent-decoded when it can be), else 0 */
+export function totalFromQuery(raw: unknown): string | number {
+  if (raw === undefined || raw === null || raw === '') return 0
+  try {
+    return decodeURIComponent(String(raw))
+  } catch {
+    return String(raw)
+  }
+}

@@ -32,7 +32,7 @@ const BankStub = defineComponent({
   setup: (props) => () => render('div', { class: 'account' }, JSON.stringify(props.paymentAccount)),
 })
 
-const Plain = defineComponent({ inheritAttrs: false, setup: () => () => render('span') })
+const Plain = { inheritAttrs: false, render: () => render('span') }
 
 async function open(query: Record<string, string> = {}) {
   const wrapper = mount(TopUpPage, {
