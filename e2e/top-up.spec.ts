@@ -245,6 +245,21 @@ test.describe('bank transfer', () => {
     await expect(dialog(page)).toHaveCount(0)
     await expect(field(page, '请输入积分充值')).toHaveValue('150')
     expect(await app.route()).toBe(`${TOP_UP}?id=${firstAccount.id}`)
+
+    await backend.nextAnswer(APPLY, { envelope: { code: 40001, message: '登录已过期' } })
+    await submitButton(page).click()
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible()
+    await expect.poll(() => app.route()).toBe('/pages/auth/login/login')
+  })
+
+  test('the bar opens the deposit agreement and customer service', async ({ page, app, backend }) => {
+    await openTopUp(page, app, backend)
+    await top(page).getByRole('link', { name: '《用户充值协议》' }).click()
+    await expect.poll(() => app.route()).toBe('/pages/other/rich-text/rich-text?mark=DEPOSIT_AGREEMENT')
+    await page.goBack()
+    await expect.poll(() => app.route()).toBe(`${TOP_UP}?id=${firstAccount.id}`)
+    await top(page).getByRole('button', { name: '客服' }).click()
+    await expect.poll(() => app.route()).toBe(KEFU)
   })
 })
 
