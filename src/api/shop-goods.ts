@@ -1,6 +1,11 @@
 // The shop's stock buying: catalogue, the shop's own purchase cart and its stock lists.
 import { requestClient, type PageResult } from '@/utils/request'
 import type {
+  CartGoodsEntry,
+  CartQuoteAnswer,
+  CartTips,
+  QuotaType,
+  ShopCartGroup,
   ShopCartSaveEntry,
   ShopCategory,
   ShopCategoryGoods,
@@ -30,6 +35,34 @@ export function postShopShoppingCartSave(body: ShopCartSaveEntry[]) {
 
 export function postShopCategoryGetStock(body: { page: number; pageSize: number; status: StockStatus }) {
   return requestClient.post<PageResult<StockItem>>('/client-api/shop/category/getStock', body)
+}
+
+export function postShopShoppingCartList() {
+  return requestClient.post<ShopCartGroup[]>('/client-api/shop/shoppingCart/list', {})
+}
+
+export function postShopShoppingCartTips() {
+  return requestClient.post<CartTips>('/client-api/shop/shoppingCart/tips', {})
+}
+
+export function postShopShoppingCartGetQuote(body: { goods: CartGoodsEntry[]; quotaType: QuotaType }) {
+  return requestClient.post<CartQuoteAnswer>('/client-api/shop/shoppingCart/getQuote', body)
+}
+
+export function postShopShoppingCartEdit(body: {
+  goodsSkuId: number | string
+  id: number | string
+  quantity: number
+}) {
+  return requestClient.post<unknown>('/client-api/shop/shoppingCart/edit', body)
+}
+
+export function postShopShoppingCartDel(body: { ids: Array<number | string> }) {
+  return requestClient.post<unknown>('/client-api/shop/shoppingCart/del', body)
+}
+
+export function postShopCategoryCreate(body: { goods: CartGoodsEntry[]; quotaType: QuotaType }) {
+  return requestClient.post<{ shopCategoryOrderId: string }>('/client-api/shop/category/create', body)
 }
 
 /** answers the order's new status */

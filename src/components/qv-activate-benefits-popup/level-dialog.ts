@@ -43,7 +43,7 @@ export interface PasswordPad {
 }
 
 /**
- * Sends one password-checked request under "提交中...": on success the tips say `successText` and the pad
+ * Sends one password-checked request under the loading text ("提交中..." unless told): on success the tips say `successText` and the pad
  * closes; on failure the server's message shows and the pad stays open (cleared) only on a wrong password.
  * Resolves with the answer, or undefined when it failed.
  */
@@ -51,11 +51,12 @@ export function useLevelSubmit(
   operation: PasswordCheckedOperation,
   successText: string,
   pad: Ref<PasswordPad | undefined>,
+  loadingText = '提交中...',
 ) {
   const guard = useSubmitGuard()
 
   async function send(request: () => Promise<Envelope<unknown>>): Promise<{ data: unknown } | undefined> {
-    showLoading('提交中...')
+    showLoading(loadingText)
     let res: Envelope<unknown>
     try {
       res = await request()
