@@ -170,7 +170,9 @@ test.describe('purchase checkout', () => {
 
     // the slow quote for both lines comes after the quote for the basket alone
     await backend.nextAnswer(QUOTE, { delayMs: 1200 })
-    const slow = page.waitForResponse((r) => r.url().endsWith(QUOTE))
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith(QUOTE) && r.request().postDataJSON()?.goods?.length === 2,
+    )
     await tick(page, BASKET)
     await waitForRequests(backend, QUOTE, 2)
     await tick(page, CANDLE)
@@ -224,7 +226,7 @@ test.describe('purchase checkout', () => {
     await expect(bar(page)).toContainText('需支付预付：¥ 91.98')
   })
 
-  test('the points check decides on the quote of a quantity changed just before the tap', async ({
+  test('the points check decides on the quote of a quantity changed just before the tap, its save failing', async ({
     page,
     app,
     backend,
@@ -234,6 +236,8 @@ test.describe('purchase checkout', () => {
     await tick(page, CANDLE)
     // 30 % of 15.33, up to the cent, against 30.5 points
     await expect(bar(page)).toContainText('需支付预付：¥ 4.6')
+    // the save fails: the quote is asked all the same, for the quantity on screen
+    await backend.nextAnswer(EDIT, { envelope: { code: 10001, message: '采购车正忙' } })
     await line(page, CANDLE).locator('.van-stepper__input').fill('10')
     await submitButton(page).click()
     // the points are checked before the agreement, on the quote of ten pieces
@@ -241,6 +245,7 @@ test.describe('purchase checkout', () => {
     await expect(bar(page)).toContainText('需支付预付：¥ 45.99')
     expect(await backend.requests(CREATE)).toHaveLength(0)
     expect((await bodies(backend, EDIT)).at(-1)).toMatchObject({ quantity: 10 })
+    await expect(toast(page, '采购车正忙')).toHaveCount(0)
   })
 
   test('the checks run in order; an unactivated shop meets the activation dialog, and after it the order is made', async ({
