@@ -54,6 +54,14 @@ async function openAs(app: App, backend: Backend, page: Page, memberId: number) 
   await loaded
 }
 
+/** the ready shop's four candles chosen, quoted and the agreement ticked */
+async function readyToPay(app: App, backend: Backend, page: Page) {
+  await openAs(app, backend, page, d.ready.id)
+  await tick(page, CANDLE)
+  await expect(settleInfo(page)).toContainText('¥61.32')
+  await agree(page)
+}
+
 async function typePassword(page: Page, digits: string, which = pad(page)) {
   await expect(which).toBeVisible()
   for (const digit of digits) await which.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
@@ -287,10 +295,7 @@ test.describe('purchase checkout', () => {
     backend,
   }) => {
     await page.clock.install()
-    await openAs(app, backend, page, d.ready.id)
-    await tick(page, CANDLE)
-    await expect(settleInfo(page)).toContainText('¥61.32')
-    await agree(page)
+    await readyToPay(app, backend, page)
     await doubleTap(submitButton(page))
     await expect(pad(page)).toBeVisible()
     expect(await backend.requests(CREATE)).toHaveLength(1)
@@ -334,10 +339,7 @@ test.describe('purchase checkout', () => {
     app,
     backend,
   }) => {
-    await openAs(app, backend, page, d.ready.id)
-    await tick(page, CANDLE)
-    await expect(settleInfo(page)).toContainText('¥61.32')
-    await agree(page)
+    await readyToPay(app, backend, page)
 
     await backend.nextAnswer(CREATE, { transport: 'reset' })
     const dropped = answerHandled(page, CREATE)
@@ -366,10 +368,7 @@ test.describe('purchase checkout', () => {
     backend,
   }) => {
     await page.clock.install()
-    await openAs(app, backend, page, d.ready.id)
-    await tick(page, CANDLE)
-    await expect(settleInfo(page)).toContainText('¥61.32')
-    await agree(page)
+    await readyToPay(app, backend, page)
     await submitButton(page).click()
     await pad(page).locator('.van-key', { hasText: '取消' }).tap()
     await expect(pad(page)).toBeHidden()
