@@ -91,7 +91,11 @@ test.describe('stock catalogue', () => {
     await waitForRequests(backend, SAVE, 2)
     await expect(toast(page, '添加成功')).toBeVisible()
     await expect
-      .poll(async () => (await backend.db()).shopPurchaseCart)
+      .poll(async () =>
+        (await backend.db()).shopPurchaseCart.filter(
+          (l: { shopId: string }) => l.shopId === shopGoodsDemo.ownerShopId,
+        ),
+      )
       .toEqual([expect.objectContaining({ goodsSkuId: skus[1].goodsId, quantity: 3 })])
     await expect(badge(page)).toHaveText('1')
 
