@@ -447,10 +447,16 @@ test.describe('purchase checkout', () => {
     await expect.poll(() => app.route()).toBe(CATALOGUE)
   })
 
-  test('an empty cart shows the empty state', async ({ page, app, backend }) => {
+  test('an empty cart shows the empty state; the agreement opens its rich text', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await openAs(app, backend, page, d.emptyCart.id)
     await expect(checkout(page).locator('.van-empty')).toContainText('暂无数据')
     await page.setViewportSize({ width: 320, height: 640 })
     await page.screenshot({ path: `${SHOTS}/purchase-checkout-empty-320.png` })
+    await bar(page).getByRole('link', { name: '《Orvane圈选品采购协议》' }).click()
+    await expect.poll(() => app.route()).toBe('/pages/other/rich-text/rich-text?mark=PURCHASE_AGREEMENT')
   })
 })
