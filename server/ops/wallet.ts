@@ -43,14 +43,14 @@ function whole(value: unknown, max: number): number {
   return n
 }
 
-function pageOf<T>(list: T[], body: any, maxSize: number) {
+export function pageOf<T>(list: T[], body: any, maxSize: number) {
   const page = whole(body?.page, 100_000)
   const size = whole(body?.pageSize, maxSize)
   const start = (page - 1) * size
   return { records: list.slice(start, start + size), total: list.length }
 }
 
-function walletOf(db: Db, shopId: string): any {
+export function walletOf(db: Db, shopId: string): any {
   const wallet = db.wallets.find((w) => w.shopId === shopId)
   if (!wallet) throw new ApiError(FAIL, '店铺钱包不存在')
   return wallet

@@ -1,5 +1,7 @@
-// The points wallet: movements, cash-out settings, applications and their records.
+// The points wallet: movements, cash-out settings, applications, gifts and their records.
 import type {
+  GiveawayApplyRequest,
+  GiveawayList,
   TransactionPageRequest,
   TransactionRecord,
   WithdrawApplyRequest,
@@ -27,4 +29,12 @@ export function postWithdrawApply(body: WithdrawApplyRequest) {
 
 export function postWithdrawGetList(body: { page: number; pageSize: number }) {
   return requestClient.post<PageResult<WithdrawRecord>>('/client-api/withdraw/getList', body)
+}
+
+export function postGiveawayApply(body: GiveawayApplyRequest) {
+  return requestClient.post<unknown>('/client-api/giveaway/apply', body)
+}
+
+export function postGiveawayGetList(body: { page: number; pageSize: number }) {
+  return requestClient.post<GiveawayList>('/client-api/giveaway/getList', body)
 }

@@ -1,4 +1,5 @@
-// The points wallet's movements and cash-out records, as the wallet pages read them.
+// The points wallet's movements, cash-out and gift records, as the wallet pages read them.
+import type { PageResult } from '@/utils/request'
 
 export interface TransactionRecord {
   id: string | number
@@ -51,4 +52,29 @@ export interface WithdrawRecord {
   status?: number
   remark?: string
   [key: string]: unknown
+}
+
+export interface GiveawayApplyRequest {
+  userId: string
+  /** no field on the page: always the empty text */
+  phone: string
+  amount: string
+  giveawayPwd: string
+}
+
+export interface GiveawayRecord {
+  id: string | number
+  applyTime?: string
+  balance?: number | string
+  phone?: string
+  /** a `GiveawayStatus` code */
+  status?: number
+  remark?: string
+  [key: string]: unknown
+}
+
+/** the one paged answer that wraps its page, beside the total given */
+export interface GiveawayList {
+  totalBalance?: number | string
+  pageInfoVO?: PageResult<GiveawayRecord>
 }

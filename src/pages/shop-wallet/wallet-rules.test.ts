@@ -5,6 +5,7 @@ import {
   bankCardText,
   cardTail,
   expectedAmount,
+  giftAmountError,
   monthRange,
   transactionRow,
   transactionTypeOptions,
@@ -54,6 +55,27 @@ describe('amount check', () => {
   it('with no settings loaded any positive amount is above the maximum 0', () => {
     const empty = { minWithdrawAmount: 0, maxWithdrawAmount: 0, withdrawBalance: 0 } as WithdrawConfig
     expect(amountError('1', empty)).toBe('最大兑现积分0')
+  })
+})
+
+describe('gift amount check', () => {
+  it.each([
+    ['', 100, 680, '请输入保留两位小数的积分'],
+    ['1.234', 100, 680, '请输入保留两位小数的积分'],
+    ['99.99', 100, 680, '最小赠送积分100'],
+    ['100', 100, 680, ''],
+    ['680', 100, 680, ''],
+    ['680.01', 100, 680, '输入金额超过可赠送积分'],
+    // below the minimum is told first, even when above the maximum too
+    ['50', 100, 20, '最小赠送积分100'],
+    // settings not loaded yet: the minimum is 0
+    ['0', 0, 680, ''],
+    ['0.5', undefined, '680', ''],
+    // a wallet without the figure allows nothing above 0
+    ['1', 100, undefined, '最小赠送积分100'],
+    ['1', 0, null, '输入金额超过可赠送积分'],
+  ])('%j with limits %j to %j gives %j', (amount, min, max, message) => {
+    expect(giftAmountError(amount, min, max)).toBe(message)
   })
 })
 

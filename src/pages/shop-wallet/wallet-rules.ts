@@ -1,4 +1,4 @@
-// What the wallet pages show for a movement type, a cash-out status, an entered amount and a month.
+// What the wallet pages show for a movement type, a cash-out or gift status, an entered amount and a month.
 import dayjs from 'dayjs'
 import type { TransactionRecord, WithdrawConfig, WithdrawMethod } from '@/types/wallet'
 import { ceilCent, mul, sub } from '@/utils/money'
@@ -105,10 +105,14 @@ export function amountError(amountText: string, config: WithdrawConfig): string 
   return ''
 }
 
-export const withdrawStatusTags: Record<
-  number,
-  { text: string; type: 'warning' | 'danger' | 'success'; reason?: true }
-> = {
+/** a record's status tag; `reason` tags open the record's failure reason */
+export interface StatusTag {
+  text: string
+  type: 'warning' | 'danger' | 'success'
+  reason?: true
+}
+
+export const withdrawStatusTags: Record<number, StatusTag> = {
   1: { text: '待审核', type: 'warning' },
   2: { text: '打款中', type: 'warning' },
   3: { text: '失败', type: 'danger', reason: true },
@@ -121,7 +125,7 @@ export function bankCardText(card: { bankName?: unknown; bankCardNumber?: unknow
   return `${card.bankName ?? ''}(${String(card.bankCardNumber ?? '').slice(-4)})`
 }
 
-/** at most the last four characters of a card number as the server gave it */
+/** at most the last four characters of a card number (or a phone) as the server gave it */
 export function cardTail(cardNo: unknown): string {
   return cardNo === undefined || cardNo === null ? '' : String(cardNo).slice(-4)
 }
@@ -134,4 +138,26 @@ export function totalFromQuery(raw: unknown): string | number {
   } catch {
     return String(raw)
   }
+}
+
+/** a limit as a number; one the server left out counts as 0 */
+function limitOf(value: unknown): number {
+  const n = Number(value)
+  return value === null || value === '' || !Number.isFinite(n) ? 0 : n
+}
+
+/** the gift amount check's message, empty when the amount may be given; both limits pass */
+export function giftAmountError(amountText: string, minimum: unknown, maximum: unknown): string {
+  if (!isAmount(amountText)) return '请输入保留两位小数的积分'
+  const amount = Number(amountText)
+  const min = limitOf(minimum)
+  if (amount < min) return `最小赠送积分${min}`
+  if (amount > limitOf(maximum)) return '输入金额超过可赠送积分'
+  return ''
+}
+
+export const giveawayStatusTags: Record<number, StatusTag> = {
+  1: { text: '待审核', type: 'warning' },
+  2: { text: '已通过', type: 'success' },
+  3: { text: '失败', type: 'danger', reason: true },
 }

@@ -11,8 +11,8 @@ import type { RecordSheetRow } from './RecordSheet.vue'
 
 export function useRecordSheet<T extends { id: string | number; remark?: unknown }>(options: {
   load: (body: { page: number; pageSize: number }) => Promise<Envelope<PageResult<T>>>
-  /** the query field that carries the total */
-  totalKey: string
+  /** the query field that carries the total; a page whose total comes with its answers keeps its own */
+  totalKey?: string
   row: (record: T) => Omit<RecordSheetRow, 'key'>
 }) {
   const total = ref<string | number>(0)
@@ -23,7 +23,7 @@ export function useRecordSheet<T extends { id: string | number; remark?: unknown
   )
 
   onLoad((query) => {
-    total.value = totalFromQuery(query?.[options.totalKey])
+    if (options.totalKey) total.value = totalFromQuery(query?.[options.totalKey])
     void paging.load()
   })
   onReachBottom(() => void paging.loadMore())
