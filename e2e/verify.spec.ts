@@ -47,9 +47,9 @@ async function fillIdentity(page: Page) {
 }
 
 async function fillBank(page: Page) {
-  await frame(page).locator('.verify__chooser').click()
+  await frame(page).locator('.bank-card-form__chooser').click()
   await page.locator('.qv-bank-popup').getByText('招商银行').click()
-  await expect(frame(page).locator('.verify__chooser')).toContainText('招商银行')
+  await expect(frame(page).locator('.bank-card-form__chooser')).toContainText('招商银行')
   await field(page, 'bankCardNumber').fill('6225880212349999')
   await field(page, 'openingBank').fill('杭州西湖支行')
 }
@@ -69,7 +69,7 @@ test.describe('shop verification', () => {
     await page.screenshot({ path: `${SHOTS}/verify-identity.png`, fullPage: true })
     await button(page, '下一步').click()
     await expect(tips(page)).toHaveText('提交成功')
-    await expect(frame(page).locator('.verify__section-title').first()).toHaveText('持卡人信息')
+    await expect(frame(page).locator('.bank-card-form__title').first()).toHaveText('持卡人信息')
     const [identity] = (await backend.requests(ID_CARD)).map((r) => r.body as Record<string, string>)
     expect(Object.keys(identity).sort()).toEqual(
       [
@@ -88,7 +88,7 @@ test.describe('shop verification', () => {
       expect(identity[key]).toMatch(/\/oss\/img\/\d{8}\/\d+_[0-9a-z]+\.png$/)
     }
     // step 1 shows who holds the card, the ID number only by its last four
-    await expect(field(page, 'contacts')).toHaveValue('钱新店')
+    await expect(field(page, 'cardholder')).toHaveValue('钱新店')
     await expect(field(page, 'idCardNumber')).toHaveValue('**************123X')
 
     await fillBank(page)
@@ -176,8 +176,8 @@ test.describe('shop verification', () => {
     backend,
   }) => {
     await openAs(page, app, backend, demo.verifyBank.id, '?steps=0')
-    await expect(frame(page).locator('.verify__section-title').first()).toHaveText('持卡人信息')
-    await expect(field(page, 'contacts')).toHaveValue('孙卡卡')
+    await expect(frame(page).locator('.bank-card-form__title').first()).toHaveText('持卡人信息')
+    await expect(field(page, 'cardholder')).toHaveValue('孙卡卡')
     await expect(field(page, 'idCardNumber')).toHaveValue('**************3456')
     await fillBank(page)
     await button(page, '下一步').click()
@@ -258,7 +258,7 @@ test.describe('shop verification', () => {
     await backend.nextAnswer(BANK_CARD, { transport: 'reset' })
     await button(page, '下一步').click()
     await expect(tips(page)).toHaveText('无法连接到服务器，请确认您的网络是否正常！')
-    await expect(frame(page).locator('.verify__section-title').first()).toHaveText('持卡人信息')
+    await expect(frame(page).locator('.bank-card-form__title').first()).toHaveText('持卡人信息')
     expect(await backend.requests(BANK_CARD)).toHaveLength(2)
   })
 

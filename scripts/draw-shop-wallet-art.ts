@@ -27,6 +27,8 @@ const gift =
 const list =
   '<path d="M15 14h12M15 20h12M15 26h8"/><circle cx="12" cy="14" r=".6"/><circle cx="12" cy="20" r=".6"/><circle cx="12" cy="26" r=".6"/>'
 
+const bin = '<path d="M13 15h14M17 15v-2h6v2M15 15l1 13h8l1-13"/><path d="M18.5 19v6M21.5 19v6"/>'
+
 const art: SvgArt = {
   ...icon('shop-wallet-img-01', '#EE2F27', plus),
   ...icon('shop-wallet-img-02', '#F3981E', lock),
@@ -38,6 +40,12 @@ const art: SvgArt = {
   ...icon('shop-wallet-img-08', '#F3981E', coin, 44),
   ...icon('shop-wallet-img-09', '#f74d54', gift, 44),
   ...icon('shop-wallet-img-12', '#4A8CF7', list, 44),
+  // the delete button of a bank card, on the red of its swipe action
+  'shop-wallet-img-11': {
+    width: 40,
+    height: 40,
+    svg: `<g fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${bin}</g>`,
+  },
   'shop-wallet-img-06': {
     width: 351,
     height: 180,

@@ -25,6 +25,22 @@ export function postShopBankInfoList() {
   return requestClient.post<ShopBankInfo[]>('/client-api/shopBankInfo/list')
 }
 
+export function postShopBankInfoDel(body: { id: ShopBankInfo['id'] }) {
+  return requestClient.post<unknown>('/client-api/shopBankInfo/del', body)
+}
+
+export interface ShopBankInfoBindForm {
+  cardholder: string
+  idCardNumber: string
+  bankName: string
+  bankCardNumber: string
+  openingBank: string
+}
+
+export function postShopBankInfoBind(body: ShopBankInfoBindForm) {
+  return requestClient.post<unknown>('/client-api/shopBankInfo/bind', body)
+}
+
 export function postShopCollectEdit(body: {
   memberId: string | number | undefined
   shopStatus: number
