@@ -147,11 +147,14 @@ test.describe('launch', () => {
     app,
     backend,
   }) => {
+    // the order the page sent them in: six requests of one turn may reach the server in any order
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname))
     await app.open('/', { token: await backend.signIn(demo.shopOwner.id) })
     await waitForRequests(backend, '/client-api/shop/user/info')
     for (const path of CONFIG_LOADS) await waitForRequests(backend, path)
     const all = await backend.requests()
-    const launchPaths = all.map((r) => r.path).filter((p) => p === MEMBER_INFO || CONFIG_LOADS.includes(p))
+    const launchPaths = sent.filter((p) => p === MEMBER_INFO || CONFIG_LOADS.includes(p))
     expect(launchPaths.slice(0, 6)).toEqual([MEMBER_INFO, ...CONFIG_LOADS])
     expect(all.find((r) => r.path === MEMBER_INFO)!.authorized).toBe(true)
     await expect(top(page)).toHaveAttribute('data-route', HOME.slice(1))
