@@ -60,8 +60,26 @@ function preloadHomeTab(): Plugin {
         // styles are only fetched here: the page's loader applies them after the entry's, in order
         const links = [...[...styles].map((f) => ['style', f]), ...[...scripts].map((f) => ['script', f])]
         const script = `(function(){var h=location.hash;if(h&&h!=='#/'&&h.indexOf('#/pages/tabbar/home/home')!==0)return;${homeRequestAhead(apiBaseUrl)}${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');if(l[0]==='style'){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./'+l[1];document.head.appendChild(e)})})()`
-        return html.replace('</title>', `</title>\n    <script>${script}</script>`)
+        // after the entry's own tags, so that the entry is the first file asked for once the page is in
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
       },
+    },
+  }
+}
+
+/**
+ * dayjs's main files are CommonJS. Its ES module files need none of the bundler's CommonJS helpers,
+ * which would otherwise go into a file of their own that every start fetches beside the entry.
+ */
+function dayjsAsModules(): Plugin {
+  return {
+    name: 'dayjs-as-modules',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      const m = /^dayjs(\/plugin\/[\w-]+)?$/.exec(source)
+      if (!m) return null
+      return this.resolve(`dayjs/esm${m[1] ?? ''}/index.js`, importer, { ...options, skipSelf: true })
     },
   }
 }
@@ -156,6 +174,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    dayjsAsModules(),
     preloadHomeTab(),
     iconFontFile(),
     Components({

@@ -2,15 +2,10 @@
 import { requestClient, type PageResult } from '@/utils/request'
 import type { ShopCardItem } from '@/components/qv-shop-list-card/types'
 import type { GoodsCategory } from '@/types/goods'
-import type { ShopAuth, ShopBankInfo, ShopInfo, ShopProfile, WalletData } from '@/types/models'
+import type { ShopAuth, ShopBankInfo, ShopProfile } from '@/types/models'
 
-export function postShopUserInfo() {
-  return requestClient.post<ShopInfo>('/client-api/shop/user/info')
-}
-
-export function postShopGetShopBalance() {
-  return requestClient.post<WalletData>('/client-api/shop/getShopBalance')
-}
+// the member's own shop and balance, which the user store loads at start, live in a file of their own
+export { postShopGetShopBalance, postShopUserInfo } from './shop-account'
 
 export function postShopGetAuth() {
   return requestClient.post<ShopAuth>('/client-api/shop/getAuth')

@@ -1,6 +1,6 @@
 // The page icon and the web app manifest are linked once the first page is on the screen, so that
 // neither is fetched before what the user is waiting for.
-import { staticUrl } from '@/utils/util'
+import { staticUrl } from '@/utils/url'
 
 let linked = false
 

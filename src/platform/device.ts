@@ -107,15 +107,8 @@ export function openURL(url: string): boolean {
   }
 }
 
-/** false where the app cannot quit itself (a browser tab) */
-export function quitApp(): boolean {
-  try {
-    window.close()
-  } catch {
-    return false
-  }
-  return window.closed === true
-}
+// in a file of its own because the page runtime, which every start loads, needs only this
+export { quitApp } from './quit'
 
 export function getUserAgent(): string {
   return globalThis.navigator?.userAgent ?? ''

@@ -3,12 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api/auth', () => ({ postLoginPhone: vi.fn(), postRegisterPhone: vi.fn() }))
 vi.mock('@/api/member', () => ({ postMemberInfo: vi.fn() }))
-vi.mock('@/api/shop', () => ({ postShopUserInfo: vi.fn(), postShopGetShopBalance: vi.fn() }))
+vi.mock('@/api/shop-account', () => ({ postShopUserInfo: vi.fn(), postShopGetShopBalance: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
 import { postLoginPhone, postRegisterPhone } from '@/api/auth'
 import { postMemberInfo } from '@/api/member'
-import { postShopGetShopBalance, postShopUserInfo } from '@/api/shop'
+import { postShopGetShopBalance, postShopUserInfo } from '@/api/shop-account'
 import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { initialShopInfo, initialUserInfo, initialWalletData, useUserStore } from './user'

@@ -4,11 +4,11 @@ import { ref } from 'vue'
 import type { UserInfo, ShopInfo, WalletData } from '@/types/models'
 import { postLoginPhone, postRegisterPhone } from '@/api/auth'
 import { postMemberInfo } from '@/api/member'
-import { postShopGetShopBalance, postShopUserInfo } from '@/api/shop'
+import { postShopGetShopBalance, postShopUserInfo } from '@/api/shop-account'
 import { showModal } from '@/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/utils/storage-keys'
-import { levelWord } from '@/utils/util'
+import { levelWord } from '@/utils/level-word'
 import type { FailureValue } from '@/utils/request'
 
 export interface UserStore {

@@ -13,7 +13,7 @@ import { useUserStore } from '@/stores/user'
 import { clock } from './clock'
 import { router } from './router'
 import { StorageKeys } from './storage-keys'
-import { buildUrl } from './util'
+import { buildUrl } from './url'
 
 export interface Envelope<T = unknown> {
   code: number

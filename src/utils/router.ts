@@ -2,7 +2,7 @@
 // needs it. Only in-app routes are opened: anything else is refused and logged (reLaunch opens home).
 import * as runtime from '@/platform/runtime'
 import { findRoute, isTabRoute } from '@/app.config'
-import { buildUrl } from './util'
+import { buildUrl } from './url'
 
 export type Params = Record<string, string | number | boolean>
 

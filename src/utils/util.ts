@@ -2,22 +2,16 @@
 import { setClipboardData, showToast } from '@/platform/feedback'
 import { clock } from './clock'
 
+// what the page runtime and the stores need lives apart, so that every start loads only that
+export { buildUrl, staticUrl } from './url'
+export { levelWord } from './level-word'
+
 export const noDataImage = '/static/img/img_nodata.png'
 
 export const defaultShareMessage = {
   title: 'Valmerou购物商城',
   path: '/pages/goods/shop-home/shop-home',
   imageUrl: '/static/img/shop-banner.png',
-}
-
-/**
- * Shared pictures live in public/static/ and are named "/static/...". The app may be served under a
- * sub-path (the build uses base "./"), so templates resolve them against the document instead.
- */
-export function staticUrl(path: string): string {
-  if (!path.startsWith('/static/')) return path
-  const base = import.meta.env.BASE_URL || '/'
-  return (base.endsWith('/') ? base : base + '/') + path.slice(1)
 }
 
 const AMOUNT_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
@@ -38,12 +32,6 @@ export function isAmount(value: unknown): boolean {
   if (isEmptyValue(value)) return false
   if (typeof value !== 'string' && typeof value !== 'number') return false
   return AMOUNT_TEXT.test(String(value))
-}
-
-/** path, then "?" and key=value pairs joined by "&"; nothing is encoded (absent values are written empty) */
-export function buildUrl(path: string, params: Record<string, unknown> = {}): string {
-  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${key}=${value ?? ''}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
 function hasValue(value: unknown): boolean {
@@ -157,21 +145,6 @@ const TEMP_PREFIXES = ['blob:', 'http://tmp/', 'wxfile:']
 export function dropTempPaths(list: string[]): string[] {
   if (!Array.isArray(list)) return []
   return list.filter((item) => typeof item === 'string' && !TEMP_PREFIXES.some((p) => item.startsWith(p)))
-}
-
-const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
-
-/**
- * A level as a Chinese numeral: 1 "一", 10 "十", 11 "十一", 21 "二十一", up to 99.
- * 0, an absent level or anything that is not a whole number from 1 to 99 gives "".
- */
-export function levelWord(level: unknown): string {
-  const n = typeof level === 'string' && level.trim() !== '' ? Number(level) : level
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 99) return ''
-  if (n < 10) return DIGITS[n]
-  const tens = Math.floor(n / 10)
-  const ones = n % 10
-  return (tens === 1 ? '' : DIGITS[tens]) + '十' + (ones ? DIGITS[ones] : '')
 }
 
 export function sleep(ms: number): Promise<void> {

@@ -9,7 +9,7 @@ import { installLayers, openLayerCount, resetLayers } from './layers'
 import { getCurrentPages, navigateTo, reLaunch } from './index'
 import { resetStack, whenIdle } from './stack'
 
-vi.mock('../device', () => ({ quitApp: vi.fn(() => false) }))
+vi.mock('../quit', () => ({ quitApp: vi.fn(() => false) }))
 
 const events: string[] = []
 const popups: Record<string, Ref<boolean>> = {}

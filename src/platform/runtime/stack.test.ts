@@ -24,9 +24,9 @@ import {
 } from './index'
 import { OPENING_MS, resetStack, runtimeState, userBack, whenIdle } from './stack'
 import { installHistory, uninstallHistory } from './history'
-import { quitApp } from '../device'
+import { quitApp } from '../quit'
 
-vi.mock('../device', () => ({ quitApp: vi.fn(() => false) }))
+vi.mock('../quit', () => ({ quitApp: vi.fn(() => false) }))
 
 const log: string[] = []
 const backPressAnswer = ref<boolean | undefined>(undefined)

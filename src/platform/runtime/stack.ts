@@ -11,7 +11,7 @@
 // (restoreStack) and back after it goes where it went before.
 import { nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { entryPage, findRoute, type RouteConfig } from '@/app.config'
-import { quitApp } from '../device'
+import { quitApp } from '../quit'
 import { clock } from '@/utils/clock'
 import { loadPage } from './pages'
 import { entryUrl, parseUrl } from './url'
