@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { launch, memberLoadSettled, onceMemberLoaded, RICH_TEXT_EVENT_DELAY } from './launch'
+import {
+  FIRST_SCREEN_WAIT_MS,
+  firstScreenShown,
+  launch,
+  launchWhenShown,
+  memberLoadSettled,
+  onceMemberLoaded,
+  RICH_TEXT_EVENT_DELAY,
+} from './launch'
 import { on, resetEvents } from '@/platform/events'
 import { AppEvents } from '@/utils/app-events'
 
@@ -233,5 +241,52 @@ describe('onceMemberLoaded', () => {
     await memberLoadSettled()
     await settle()
     expect(seen).toEqual([])
+  })
+})
+
+describe('a launch held for the first screen', () => {
+  it('starts at once when not held', () => {
+    user.token = 't'
+    launchWhenShown(false)
+    expect(calls).toEqual(['member', ...CONFIG_LOADS])
+  })
+
+  it('starts whole, member first, when the first page is shown, and only once', () => {
+    user.token = 't'
+    launchWhenShown(true)
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1)
+    expect(calls).toEqual([])
+    firstScreenShown()
+    expect(calls).toEqual(['member', ...CONFIG_LOADS])
+    firstScreenShown()
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS)
+    expect(calls).toEqual(['member', ...CONFIG_LOADS])
+  })
+
+  it('starts by itself when the first page takes too long, and not again when it is shown', () => {
+    launchWhenShown(true)
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS)
+    expect(calls).toEqual(CONFIG_LOADS)
+    firstScreenShown()
+    expect(calls).toEqual(CONFIG_LOADS)
+  })
+
+  it('lets a page that waits for the member before the launch has started hear of it', async () => {
+    vi.resetModules()
+    const fresh = await import('./launch')
+    user.token = 't'
+    fresh.launchWhenShown(true)
+    const seen: string[] = []
+    fresh.onceMemberLoaded(
+      () => seen.push('loaded'),
+      () => seen.push('settled'),
+    )
+    await settle()
+    expect(seen).toEqual([])
+    fresh.firstScreenShown()
+    pending.member.resolve({ id: 1, shopId: '' })
+    await fresh.memberLoadSettled()
+    await settle()
+    expect(seen).toEqual(['loaded'])
   })
 })

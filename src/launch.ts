@@ -9,6 +9,8 @@ import { clock } from '@/utils/clock'
 
 /** the delay between the rich texts arriving and their event */
 export const RICH_TEXT_EVENT_DELAY = 200
+/** the longest a first page may hold the launch back */
+export const FIRST_SCREEN_WAIT_MS = 1500
 
 let settleFirstMemberLoad: () => void = () => undefined
 let memberLoad = new Promise<void>((resolve) => (settleFirstMemberLoad = resolve))
@@ -88,4 +90,30 @@ export function launch(): void {
   )
   void quietly(() => config.setSystemConfig())
   void quietly(() => config.setSwitchConfigAsync())
+}
+
+let startHeldLaunch: (() => void) | undefined
+
+/**
+ * Runs the launch at once, or, when `held` (a start whose first page draws its main picture first), once
+ * that page calls `firstScreenShown()`, and never later than `FIRST_SCREEN_WAIT_MS`: on a slow phone
+ * the six launch loads would otherwise share the network and the main thread with that picture.
+ */
+export function launchWhenShown(held: boolean): void {
+  if (!held) return launch()
+  let started = false
+  const start = () => {
+    if (started) return
+    started = true
+    startHeldLaunch = undefined
+    clock.clearTimeout(timer)
+    launch()
+  }
+  const timer = clock.setTimeout(start, FIRST_SCREEN_WAIT_MS)
+  startHeldLaunch = start
+}
+
+/** The first page is on the screen (or could not be drawn): a held launch starts now. */
+export function firstScreenShown(): void {
+  startHeldLaunch?.()
 }

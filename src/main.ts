@@ -5,12 +5,13 @@ import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import { installTheme } from './theme'
 import App from './App.vue'
-import { launch } from './launch'
+import { launchWhenShown } from './launch'
 import { linkAppFiles } from './platform/app-links'
 import { preloadFeedback } from './platform/feedback'
 import { installLayers, startRuntime } from './platform/runtime'
+import { warmTabIcons } from './platform/runtime/tab-icons'
 
-/** how long after the first page has opened the toast and dialog code is fetched ahead of use */
+/** how long after the first page has opened the toast and dialog code (and the other tab icons) is fetched ahead of use */
 const FEEDBACK_WARM_UP_DELAY = 3000
 
 installTheme()
@@ -21,12 +22,15 @@ app.use(createPinia())
 installLayers(app)
 app.mount('#app')
 
-launch()
+// index.html has asked for the home answer ahead for a returning user's start on the home tab: that
+// tab draws its first banner before the launch's loads go out
+launchWhenShown('__qvAhead' in window)
 // the first page's code, answers and pictures go first; toasts shown before then load on demand (the
 // home tab links the icon and manifest itself once its first banner shows)
 void startRuntime().finally(() =>
   setTimeout(() => {
     preloadFeedback()
     linkAppFiles()
+    warmTabIcons()
   }, FEEDBACK_WARM_UP_DELAY),
 )

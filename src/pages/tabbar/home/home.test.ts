@@ -39,7 +39,7 @@ vi.mock('@/platform/runtime', () => ({
   showTabBar: h.showTabBar,
   getSystemInfo: () => ({ statusBarHeight: 0, windowHeight: 844, windowWidth: 390 }),
 }))
-vi.mock('@/platform/device', () => ({ quitApp: h.quitApp }))
+vi.mock('@/platform/quit', () => ({ quitApp: h.quitApp }))
 vi.mock('@/api/home', () => ({ postHomePage: h.homePage, ...h.sections }))
 vi.mock('@/api/goods', () => ({ postGoodsHotSaleQueryAll: h.hotGoods }))
 vi.mock('@/api/member', () => ({ postMemberAddressList: h.addresses }))
