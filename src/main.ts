@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
+// the controls kit's colours and base rules, for every page; the toast, dialog and preview styles come
+// with their code (platform/feedback)
+import 'vant/es/style/base.css'
 import { installTheme } from './theme'
 import App from './App.vue'
 import { launchWhenShown } from './launch'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant/es/image-preview/function-call'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog/function-call'
@@ -23,6 +23,15 @@ vi.mock('vant/es/dialog/function-call', () => ({ showDialog: vi.fn(), showConfir
 vi.mock('vant/es/image-preview/function-call', () => ({ showImagePreview: vi.fn() }))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
+
+// the controls and their styles load on first use; loaded once here, a tick is enough afterwards
+beforeAll(async () => {
+  await Promise.all([
+    import('./vant-feedback/toast'),
+    import('./vant-feedback/dialog'),
+    import('./vant-feedback/image-preview'),
+  ])
+})
 
 beforeEach(() => {
   vi.mocked(vantToast).mockClear()

@@ -1,7 +1,7 @@
 // Toasts, the centre tips control, modals, the loading overlay, image preview and the clipboard.
 //
-// Vant's function APIs are loaded on first use (and warmed up after start by preloadFeedback), which
-// keeps them out of the entry chunk. Calls are applied in the order they were made, so a showLoading
+// Vant's function APIs and their styles are loaded on first use (and warmed up after start by
+// preloadFeedback), which keeps them out of the entry. Calls are applied in the order they were made, so a showLoading
 // followed at once by hideLoading never leaves the overlay on.
 //
 // Toast and loading share one slot, as on the phone: a toast replaces the loading overlay, and
@@ -13,17 +13,17 @@
 import { controlDefaults, palette } from '@/theme'
 import { openLayer } from './runtime/layers'
 
-type ToastModule = typeof import('vant/es/toast/function-call')
-type DialogModule = typeof import('vant/es/dialog/function-call')
-type PreviewModule = typeof import('vant/es/image-preview/function-call')
+type ToastModule = typeof import('./vant-feedback/toast')
+type DialogModule = typeof import('./vant-feedback/dialog')
+type PreviewModule = typeof import('./vant-feedback/image-preview')
 
 let toastModule: Promise<ToastModule> | undefined
 let dialogModule: Promise<DialogModule> | undefined
 let previewModule: Promise<PreviewModule> | undefined
 
-const loadToast = () => (toastModule ??= import('vant/es/toast/function-call'))
-const loadDialog = () => (dialogModule ??= import('vant/es/dialog/function-call'))
-const loadPreview = () => (previewModule ??= import('vant/es/image-preview/function-call'))
+const loadToast = () => (toastModule ??= import('./vant-feedback/toast'))
+const loadDialog = () => (dialogModule ??= import('./vant-feedback/dialog'))
+const loadPreview = () => (previewModule ??= import('./vant-feedback/image-preview'))
 
 function withToast(fn: (m: ToastModule) => void): void {
   loadToast().then(fn, (err) => console.error('at platform/feedback.ts toast', err))
