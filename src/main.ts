@@ -6,7 +6,6 @@ import 'vant/es/style/base.css'
 import { installTheme } from './theme'
 import App from './App.vue'
 import { launchWhenShown } from './launch'
-import { linkAppFiles } from './platform/app-links'
 import { preloadFeedback } from './platform/feedback'
 import { installLayers, startRuntime } from './platform/runtime'
 import { warmTabIcons } from './platform/runtime/tab-icons'
@@ -30,7 +29,8 @@ launchWhenShown('__qvAhead' in window)
 void startRuntime().finally(() =>
   setTimeout(() => {
     preloadFeedback()
-    linkAppFiles()
+    // fetched only now: nothing of it is needed before the first page shows
+    void import('./platform/app-links').then((m) => m.linkAppFiles())
     warmTabIcons()
   }, FEEDBACK_WARM_UP_DELAY),
 )

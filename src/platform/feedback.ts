@@ -80,23 +80,6 @@ export function showTips(
     tipsEl = document.createElement('div')
     tipsEl.className = 'qv-tips'
     tipsEl.setAttribute('role', 'alert')
-    tipsEl.style.cssText = [
-      'position:fixed',
-      'left:50%',
-      'top:50%',
-      'transform:translate(-50%,-50%)',
-      'z-index:3000',
-      'max-width:70%',
-      'box-sizing:border-box',
-      'padding:12px 20px',
-      'border-radius:8px',
-      'color:#ffffff',
-      'font-size:15px',
-      'line-height:1.5',
-      'text-align:center',
-      'word-break:break-word',
-      'pointer-events:none',
-    ].join(';')
   }
   tipsEl.textContent = String(message ?? '')
   tipsEl.dataset.type = type
@@ -167,22 +150,7 @@ export function previewImage(urls: string[], current?: number | string): void {
     typeof current === 'number' ? current : typeof current === 'string' ? images.indexOf(current) : 0
   if (!(start >= 0 && start < images.length)) start = 0
   loadPreview().then(
-    (m) => {
-      // the back action closes the preview instead of leaving the page, as on the phone
-      let closeLayer = () => {}
-      const instance = m.showImagePreview({
-        images,
-        startPosition: start,
-        closeOnPopstate: false,
-        onClose: () => closeLayer(),
-      })
-      closeLayer = openLayer({
-        back: () => {
-          closeLayer()
-          instance?.close?.()
-        },
-      })
-    },
+    (m) => m.openPreview(images, start),
     (err) => console.error('at platform/feedback.ts previewImage', err),
   )
 }
