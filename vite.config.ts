@@ -194,6 +194,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
+        // the page table in the entry names every chunk: a name of its hash alone keeps that table short
+        chunkFileNames: 'assets/[hash].js',
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 1 },
