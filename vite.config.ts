@@ -68,6 +68,34 @@ function preloadHomeTab(): Plugin {
 }
 
 /**
+ * The entry's own styles are small: written into index.html they cost no round trip before the first
+ * paint. A stylesheet that points at other files keeps its link (its addresses are relative to it).
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+          (tag, file) => {
+            const asset = bundle[file]
+            if (!asset || asset.type !== 'asset') return tag
+            const css = String(asset.source)
+            if (/url\(|@import|<\//i.test(css)) return tag
+            return `<style data-href="./${file}">${css}</style>`
+          },
+        )
+      },
+    },
+  }
+}
+
+/**
  * dayjs's main files are CommonJS. Its ES module files need none of the bundler's CommonJS helpers,
  * which would otherwise go into a file of their own that every start fetches beside the entry.
  */
@@ -176,6 +204,7 @@ export default defineConfig({
     vue(),
     dayjsAsModules(),
     preloadHomeTab(),
+    inlineEntryStyles(),
     iconFontFile(),
     Components({
       dts: false,
@@ -183,6 +212,8 @@ export default defineConfig({
       resolvers: [vantPerComponent()],
     }),
   ],
+  // every component here is written with `setup`: the Options API support is left out of the runtime
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

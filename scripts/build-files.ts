@@ -8,7 +8,7 @@ export function gz(file: string): number {
 }
 
 function tags(dist: string): string[] {
-  return readFileSync(path.join(dist, 'index.html'), 'utf8').match(/<(script|link)\b[^>]*>/g) ?? []
+  return readFileSync(path.join(dist, 'index.html'), 'utf8').match(/<(script|link|style)\b[^>]*>/g) ?? []
 }
 
 /** the entry: index.html's module scripts and modulepreloads */
@@ -23,10 +23,10 @@ export function entryFiles(dist: string): string[] {
   return [...files]
 }
 
-/** index.html's stylesheets */
+/** index.html's stylesheets, linked or written into it (those name their file in `data-href`) */
 export function entryStyles(dist: string): string[] {
   return tags(dist)
-    .filter((tag) => /^<link/.test(tag) && /rel="stylesheet"/.test(tag))
+    .filter((tag) => (/^<link/.test(tag) && /rel="stylesheet"/.test(tag)) || /^<style/.test(tag))
     .map((tag) => (/href="([^"]+\.css)"/.exec(tag)?.[1] ?? '').replace(/^\.?\//, ''))
     .filter(Boolean)
 }
