@@ -212,8 +212,6 @@ export default defineConfig({
       resolvers: [vantPerComponent()],
     }),
   ],
-  // every component here is written with `setup`: the Options API support is left out of the runtime
-  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
