@@ -8,7 +8,8 @@ import { checkTransactionPassword, hasTransactionPassword, setTransactionPasswor
 import { serverSettings } from '../settings'
 import { giftOwnerFixtures, giftRecordFixtures } from '../fixtures/gifts'
 import { FAIL, requireOwnShop } from './core'
-import { pageOf, walletOf } from './wallet'
+import { pageOf } from './params'
+import { walletOf } from './wallet'
 
 export const GIFT_PASSWORD_WRONG = '密码错误'
 

@@ -2,6 +2,7 @@
 import { ApiError, onReset, op } from '../registry'
 import { messageFixtures, type MessageRecord } from '../fixtures/account'
 import { FAIL } from './core'
+import { pageRequest, pageSlice } from './params'
 
 const PAGE_SIZE_MAX = 50
 
@@ -11,12 +12,6 @@ onReset((db) => {
 
 export function ownMessages(messages: MessageRecord[], memberId: number): MessageRecord[] {
   return messages.filter((m) => m.memberId === memberId)
-}
-
-function whole(value: unknown, max: number): number {
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
-  return n
 }
 
 /** null, missing or "" ask for every type; anything else must be a type number */
@@ -37,14 +32,12 @@ function newestFirst(a: MessageRecord, b: MessageRecord): number {
 }
 
 op('/client-api/message/queryAll', ({ body, db, member }) => {
-  const page = whole(body?.page, 10_000)
-  const size = whole(body?.pageSize, PAGE_SIZE_MAX)
+  const page = pageRequest(body, PAGE_SIZE_MAX, 10_000)
   const type = typeFilter(body?.type)
   const list = ownMessages(db.messages, member!.id)
     .filter((m) => type === undefined || m.type === type)
     .sort(newestFirst)
-  const start = (page - 1) * size
-  return { records: list.slice(start, start + size).map(shown), total: list.length }
+  return pageSlice(list, page, shown)
 })
 
 op('/client-api/message/read', ({ body, db, member }) => {

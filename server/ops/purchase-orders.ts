@@ -8,6 +8,7 @@ import { ApiError, onReset, op } from '../registry'
 import { checkTransactionPassword } from '../shop-password'
 import { purchaseOrderFixtures } from '../fixtures/purchase-orders'
 import { FAIL, requireOwnShop } from './core'
+import { pageRequest, pageSlice } from './params'
 
 export const PAY_DEPOSIT_PASSWORD_WRONG = '交易密码错误'
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
@@ -104,24 +105,15 @@ op('/client-api/shop/category/payDeposit', ({ body, db, member }) => {
 const PAGE_SIZE_MAX = 50
 const ORDER_STATUSES = ['NOT_PAID', 'PENDING_REVIEW', 'ON_SALE', 'SETTLED', 'CANCEL', 'REJECTED']
 
-/** a page number or size from a request, or a refusal */
-export function pageParam(value: unknown, max: number): number {
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
-  return n
-}
-
 op('/client-api/shop/category/order/page', ({ body, db, member }) => {
   const shop = requireOwnShop(db, member)
-  const page = pageParam(body?.page, 10_000)
-  const size = pageParam(body?.pageSize, PAGE_SIZE_MAX)
+  const page = pageRequest(body, PAGE_SIZE_MAX, 10_000)
   const status = body?.status
   if (status !== undefined && !ORDER_STATUSES.includes(status)) throw new ApiError(FAIL, '订单状态不正确')
   const list = db.purchaseOrders
     .filter((o: any) => o.shopId === shop.shopId && (status === undefined || o.status === status))
     .sort((a: any, b: any) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-  const from = (page - 1) * size
-  return { records: list.slice(from, from + size).map(shownPurchaseOrder), total: list.length }
+  return pageSlice(list, page, shownPurchaseOrder)
 })
 
 op('/client-api/shop/category/order/cancel', ({ body, db, member }) => {

@@ -20,6 +20,7 @@ import {
   type StarProgress,
 } from '../fixtures/star-benefits'
 import { FAIL, requireOwnShop } from './core'
+import { pageRequest, pageSlice } from './params'
 
 const PAGE_SIZE_MAX = 50
 export const WRONG_PASSWORD = '密码不正确'
@@ -101,12 +102,6 @@ export function quotaFigures(db: Db, shop: any) {
   }
 }
 
-function whole(value: unknown, max: number): number {
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
-  return n
-}
-
 /** takes `amount` points from the shop's wallet into its held deposit */
 function chargeDeposit(db: Db, shopId: string, amount: Big): void {
   const wallet = db.wallets.find((w) => w.shopId === shopId)
@@ -143,16 +138,11 @@ op('/client-api/shop/getShopQuotaManage', ({ db, member }) => quotaFigures(db, r
 
 op('/client-api/shop/quotaOptRecord/page', ({ body, db, member }) => {
   const shop = requireOwnShop(db, member)
-  const page = whole(body?.page, 10_000)
-  const size = whole(body?.pageSize, PAGE_SIZE_MAX)
+  const page = pageRequest(body, PAGE_SIZE_MAX, 10_000)
   const list = (db.quotaRecords as any[])
     .filter((r) => r.shopId === shop.shopId)
     .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-  const start = (page - 1) * size
-  return {
-    records: list.slice(start, start + size).map(({ shopId: _shopId, ...r }) => r),
-    total: list.length,
-  }
+  return pageSlice(list, page, ({ shopId: _shopId, ...r }) => r)
 })
 
 op('/client-api/shop/activate', ({ body, db, member }) => {

@@ -22,7 +22,9 @@ import {
   topUpWallets,
 } from '../fixtures/top-up'
 import { FAIL, requireOwnShop } from './core'
+import { pageOf } from './params'
 import { cashierUrl, newCashierKey, onPaymentPaid } from './payment'
+import { walletOf } from './wallet'
 
 dayjs.extend(customParseFormat)
 
@@ -57,18 +59,6 @@ onReset((db) => {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function whole(value: unknown, max: number): number {
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
-  return n
-}
-
-function walletOf(db: Db, shopId: string): any {
-  const wallet = db.wallets.find((w) => w.shopId === shopId)
-  if (!wallet) throw new ApiError(FAIL, '店铺钱包不存在')
-  return wallet
 }
 
 function accountsFor(db: Db, shopId: string): any[] {
@@ -210,8 +200,6 @@ op('/client-api/recharge/apply/third', ({ db, member, body, origin }) => {
 
 op('/client-api/recharge/getList', ({ db, member, body }) => {
   const shop = requireOwnShop(db, member)
-  const page = whole(body?.page, 100_000)
-  const size = whole(body?.pageSize, 50)
   const list = ownRecords(db, shop.shopId)
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     .map(({ id, createTime, amount, applyCardNo, status, remark }) => ({
@@ -222,8 +210,7 @@ op('/client-api/recharge/getList', ({ db, member, body }) => {
       status,
       remark,
     }))
-  const start = (page - 1) * size
-  return { records: list.slice(start, start + size), total: list.length }
+  return pageOf(list, body, 50)
 })
 
 // --- online top-up ------------------------------------------------------------------------------

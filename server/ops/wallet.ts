@@ -16,6 +16,7 @@ import {
   withdrawRecordFixtures,
 } from '../fixtures/wallet'
 import { FAIL, requireOwnShop } from './core'
+import { pageOf } from './params'
 
 /** an application is still waiting: the client shows its own modal on this code */
 export const WITHDRAW_PENDING = 300023
@@ -36,19 +37,6 @@ onReset((db) => {
   db.withdrawConfig = withdrawConfigFixture()
   db.withdrawRecords = withdrawRecordFixtures()
 })
-
-function whole(value: unknown, max: number): number {
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new ApiError(FAIL, '分页参数不正确')
-  return n
-}
-
-export function pageOf<T>(list: T[], body: any, maxSize: number) {
-  const page = whole(body?.page, 100_000)
-  const size = whole(body?.pageSize, maxSize)
-  const start = (page - 1) * size
-  return { records: list.slice(start, start + size), total: list.length }
-}
 
 export function walletOf(db: Db, shopId: string): any {
   const wallet = db.wallets.find((w) => w.shopId === shopId)
