@@ -82,6 +82,8 @@ test('a double tap 120 ms apart on a home goods card opens one goods detail and 
     .locator('.qv-page-scroll')
     .evaluate((el, y) => (el.scrollTop += y - 120), (await goods.boundingBox())!.y)
   const box = (await goods.boundingBox())!
+  // raw taps skip Playwright's actionability checks: the launch's own shield must be gone first
+  await expect(page.locator('.qv-page-shield')).toHaveCount(0)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + 40)
   await page.waitForTimeout(120)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + 40)

@@ -35,6 +35,9 @@ async function openAs(page: Page, app: App, backend: Backend, route: string, mem
 
 /** a finger drawn from the right edge of the row leftwards */
 async function swipeLeft(page: Page, row: Locator) {
+  // raw touches are not held back by Playwright's actionability checks: a swipe that lands while
+  // the opening page's shield is still up never reaches the row
+  await expect(page.locator('.qv-page-shield')).toHaveCount(0)
   const box = await row.boundingBox()
   if (!box) throw new Error('row not drawn')
   const cdp = await page.context().newCDPSession(page)

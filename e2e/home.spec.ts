@@ -62,6 +62,8 @@ async function scrollToBottom(page: Page) {
 
 /** a finger swipe from right to left across the box */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  // raw touches skip Playwright's actionability checks: wait out the opening page's shield
+  await expect(page.locator('.qv-page-shield')).toHaveCount(0)
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
   const point = (x: number) => [{ x, y }]
