@@ -68,6 +68,43 @@ function preloadHomeTab(): Plugin {
 }
 
 /**
+ * The home tab's styles (its page, the banner and the nav bar it shares with other pages) go with the
+ * entry's, which index.html carries, instead of a file of their own: on a home start that file would
+ * share the connection with the entry while both are needed for the first paint. They come after the
+ * entry's own rules, the order in which they applied as a file.
+ */
+function homeStylesWithEntry(): Plugin {
+  return {
+    name: 'home-styles-with-entry',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const entry = chunks.find((c) => c.isEntry)
+      const home = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(HOME_PAGE_FILE)))
+      const entryStyles = entry?.viteMetadata?.importedCss
+      const entryCss = [...(entryStyles ?? [])][0]
+      const target = entryCss ? bundle[entryCss] : undefined
+      if (!entryStyles || !home?.viteMetadata || target?.type !== 'asset') return
+      let css = String(target.source)
+      for (const file of [...home.viteMetadata.importedCss]) {
+        const asset = bundle[file]
+        if (asset?.type !== 'asset') continue
+        css += String(asset.source)
+        home.viteMetadata.importedCss.delete(file)
+        delete bundle[file]
+      }
+      if (css === String(target.source)) return
+      // new content, new name: a file name stands for its content
+      const merged = this.getFileName(this.emitFile({ type: 'asset', name: target.names[0], source: css }))
+      delete bundle[entryCss]
+      const order = [...entryStyles].map((f) => (f === entryCss ? merged : f))
+      entryStyles.clear()
+      for (const f of order) entryStyles.add(f)
+    },
+  }
+}
+
+/**
  * The entry's own styles are small: written into index.html they cost no round trip before the first
  * paint. A stylesheet that points at other files keeps its link (its addresses are relative to it).
  */
@@ -130,6 +167,7 @@ function vantPerComponent(): ComponentResolver {
 }
 
 const HOME_PAGE_ID = fileURLToPath(new URL('./src/pages/tabbar/home/home.vue', import.meta.url))
+const HOME_LATER_ID = fileURLToPath(new URL('./src/pages/tabbar/home/home-later.ts', import.meta.url))
 const ENTRY_ID = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 
 interface ModuleGraph {
@@ -148,21 +186,25 @@ function staticImports(graph: ModuleGraph, from: string): Set<string> {
   return seen
 }
 
-const homeModules = new WeakMap<ModuleGraph, Set<string>>()
+const homeGroups = new WeakMap<ModuleGraph, Map<string, string>>()
 
 /**
  * The home tab and everything it imports that the entry does not go into one chunk, so a first start
- * fetches two files of code, not the entry and a score of small chunks. (Other pages that share some of
- * it load that chunk too.) Its lazy parts (the consent dialog) stay chunks of their own.
+ * fetches two files of code, not the entry and a score of small chunks; what the tab draws after its
+ * first banner (home-later.ts) goes into one more, fetched after that banner. (Other pages that share
+ * some of them load those chunks too.) Its other lazy parts (the consent dialog) stay chunks of their
+ * own.
  */
 function homeChunkName(id: string, graph: ModuleGraph): string | null {
-  let members = homeModules.get(graph)
-  if (!members) {
-    const entry = staticImports(graph, ENTRY_ID)
-    members = new Set([...staticImports(graph, HOME_PAGE_ID)].filter((m) => !entry.has(m)))
-    homeModules.set(graph, members)
+  let groups = homeGroups.get(graph)
+  if (!groups) {
+    groups = new Map()
+    for (const m of staticImports(graph, ENTRY_ID)) groups.set(m, '')
+    for (const m of staticImports(graph, HOME_PAGE_ID)) if (!groups.has(m)) groups.set(m, 'home')
+    for (const m of staticImports(graph, HOME_LATER_ID)) if (!groups.has(m)) groups.set(m, 'home-later')
+    homeGroups.set(graph, groups)
   }
-  return members.has(id) ? 'home' : null
+  return groups.get(id) || null
 }
 
 const ICON_FONT_FACE = /@font-face\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/
@@ -204,6 +246,7 @@ export default defineConfig({
     vue(),
     dayjsAsModules(),
     preloadHomeTab(),
+    homeStylesWithEntry(),
     inlineEntryStyles(),
     iconFontFile(),
     Components({

@@ -493,5 +493,16 @@ test('a returning start asks for the home page and its first banner before anyth
     expect(at(`start ${path}`) === -1 || at(`start ${path}`) > firstBanner, path).toBe(true)
   }
   expect(events).not.toContain('start /favicon.ico')
+  // two files of code before it, the entry and the tab's own; the sections' code, their styles and
+  // the tab bar's icons after it
+  const before = events.slice(0, firstBanner)
+  expect(before.filter((e) => /^start \/assets\/.+\.js$/.test(e))).toHaveLength(2)
+  // (its styles come with the entry's, in index.html)
+  expect(before.filter((e) => /^start \/assets\/.+\.(png|css)$/.test(e))).toEqual([])
+  const laterStyles = events.findIndex((e) => /^start \/assets\/home-later-[\w-]+\.css$/.test(e))
+  expect(laterStyles).toBeGreaterThan(firstBanner)
+  const icons = events.filter((e) => /^start \/assets\/(home|classify|cart|my)(_hl)?-[\w-]+\.png$/.test(e))
+  expect(icons.length).toBeGreaterThanOrEqual(4)
+  await expect(tabBar(page).locator('img.qv-tab-bar__icon')).toHaveCount(4)
   expect(await backend.requests(HOME_PAGE)).toHaveLength(1)
 })

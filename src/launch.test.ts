@@ -271,6 +271,38 @@ describe('a launch held for the first screen', () => {
     expect(calls).toEqual(CONFIG_LOADS)
   })
 
+  it('runs what waits for the first screen right after the launch has started, once', async () => {
+    for (const release of ['shown', 'cap'] as const) {
+      vi.resetModules()
+      const fresh = await import('./launch')
+      calls.length = 0
+      const waiting = vi.fn(() => calls.push('after'))
+      fresh.afterFirstScreen(waiting)
+      fresh.launchWhenShown(true)
+      expect(waiting).not.toHaveBeenCalled()
+      if (release === 'shown') fresh.firstScreenShown()
+      else vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS)
+      expect(calls, release).toEqual([...CONFIG_LOADS, 'after'])
+      fresh.firstScreenShown()
+      vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS)
+      expect(waiting).toHaveBeenCalledTimes(1)
+      // once it has passed, at once
+      const late = vi.fn()
+      fresh.afterFirstScreen(late)
+      expect(late).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it('runs what waits for the first screen at once on a start that holds nothing', async () => {
+    vi.resetModules()
+    const fresh = await import('./launch')
+    const waiting = vi.fn()
+    fresh.afterFirstScreen(waiting)
+    expect(waiting).not.toHaveBeenCalled()
+    fresh.launchWhenShown(false)
+    expect(waiting).toHaveBeenCalledTimes(1)
+  })
+
   it('lets a page that waits for the member before the launch has started hear of it', async () => {
     vi.resetModules()
     const fresh = await import('./launch')

@@ -93,6 +93,22 @@ export function launch(): void {
 }
 
 let startHeldLaunch: (() => void) | undefined
+let firstScreenPassed = false
+const afterFirstScreenQueue: Array<() => void> = []
+
+/**
+ * Runs `fn` once the first screen is shown, right after the launch has started; at once when the start
+ * holds nothing back (or that moment has passed).
+ */
+export function afterFirstScreen(fn: () => void): void {
+  if (firstScreenPassed) fn()
+  else afterFirstScreenQueue.push(fn)
+}
+
+function passFirstScreen(): void {
+  firstScreenPassed = true
+  for (const fn of afterFirstScreenQueue.splice(0)) fn()
+}
 
 /**
  * Runs the launch at once, or, when `held` (a start whose first page draws its main picture first), once
@@ -100,7 +116,10 @@ let startHeldLaunch: (() => void) | undefined
  * the six launch loads would otherwise share the network and the main thread with that picture.
  */
 export function launchWhenShown(held: boolean): void {
-  if (!held) return launch()
+  if (!held) {
+    launch()
+    return passFirstScreen()
+  }
   let started = false
   const start = () => {
     if (started) return
@@ -108,6 +127,7 @@ export function launchWhenShown(held: boolean): void {
     startHeldLaunch = undefined
     clock.clearTimeout(timer)
     launch()
+    passFirstScreen()
   }
   const timer = clock.setTimeout(start, FIRST_SCREEN_WAIT_MS)
   startHeldLaunch = start

@@ -5,10 +5,10 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import { installTheme } from './theme'
 import App from './App.vue'
-import { launchWhenShown } from './launch'
+import { afterFirstScreen, launchWhenShown } from './launch'
 import { preloadFeedback } from './platform/feedback'
 import { installLayers, startRuntime } from './platform/runtime'
-import { warmTabIcons } from './platform/runtime/tab-icons'
+import { holdTabIcons, warmTabIcons } from './platform/runtime/tab-icons'
 
 /** how long after the first page has opened the toast and dialog code (and the other tab icons) is fetched ahead of use */
 const FEEDBACK_WARM_UP_DELAY = 3000
@@ -22,8 +22,10 @@ installLayers(app)
 app.mount('#app')
 
 // index.html has asked for the home answer ahead for a returning user's start on the home tab: that
-// tab draws its first banner before the launch's loads go out
-launchWhenShown('__qvAhead' in window)
+// tab draws its first banner before the launch's loads go out, and before the tab bar's icons
+const aheadStart = '__qvAhead' in window
+if (aheadStart) afterFirstScreen(holdTabIcons())
+launchWhenShown(aheadStart)
 // the first page's code, answers and pictures go first; toasts shown before then load on demand (the
 // home tab links the icon and manifest itself once its first banner shows)
 void startRuntime().finally(() =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/utils/storage-keys'
@@ -51,6 +51,8 @@ vi.mock('@/stores/config', () => ({
 
 const ok = (data: unknown) => ({ code: 0, data, message: '' })
 let wrapper: VueWrapper | undefined
+// the parts fetched after the first banner, compiled once up front rather than inside a test's wait
+beforeAll(() => import('./home-later'))
 
 async function open() {
   wrapper = mount(HomePage)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { HomeBanner } from '@/api/home'
 import HomeBannerSwipe from './HomeBanner.vue'
@@ -19,6 +19,8 @@ const slides: HomeBanner[] = [
 ]
 
 let wrapper: VueWrapper | undefined
+// the parts fetched after the first banner, compiled once up front rather than inside a test's wait
+beforeAll(() => import('../home-later'))
 afterEach(() => {
   wrapper?.unmount()
   painted.now = undefined
@@ -41,8 +43,8 @@ describe('home banner', () => {
     expect(wrapper.emitted('first-shown')).toBeUndefined()
 
     painted.now!()
-    await flushPromises()
-    expect(swipe().exists()).toBe(true)
+    // the carousel's code is fetched only now
+    await vi.waitFor(() => expect(swipe().exists()).toBe(true))
     expect(pictures()).toEqual(['/b1.svg', '/b2.svg', '/b3.svg'])
     expect(wrapper.emitted('first-shown')).toHaveLength(1)
   })
@@ -50,8 +52,7 @@ describe('home banner', () => {
   it('does not wait for a first picture that fails', async () => {
     wrapper = mount(HomeBannerSwipe, { props: { banners: slides } })
     await wrapper.find('.home-banner__img').trigger('error')
-    await flushPromises()
-    expect(swipe().exists()).toBe(true)
+    await vi.waitFor(() => expect(swipe().exists()).toBe(true))
     expect(wrapper.emitted('first-shown')).toHaveLength(1)
   })
 
