@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterPainted } from './first-paint'
+import { afterPainted, onNextTask } from './first-paint'
 
 type Callback = (list: { getEntries: () => unknown[] }) => void
 
@@ -51,5 +51,25 @@ describe('afterPainted', () => {
     afterPainted('banner', done)
     expect(done).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
+  })
+})
+
+describe('onNextTask', () => {
+  it('runs after the current task and its promises, even with timers stopped, unless dropped', async () => {
+    vi.useFakeTimers()
+    try {
+      const order: string[] = []
+      onNextTask(() => order.push('task'))
+      const dropped = vi.fn()
+      onNextTask(dropped)()
+      void Promise.resolve().then(() => order.push('microtask'))
+      order.push('now')
+      // a later task, which a zero timeout would never reach while the clock is stopped
+      await new Promise<void>((resolve) => onNextTask(resolve))
+      expect(order).toEqual(['now', 'microtask', 'task'])
+      expect(dropped).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -37,3 +37,28 @@ export function afterPainted(name: string, done: () => void): () => void {
     stop()
   }
 }
+
+/**
+ * Runs `fn` on a task of its own, as soon as the browser has finished the current one (a message to
+ * ourselves: unlike a zero timeout it is neither clamped nor held back by a paused clock). Answers a
+ * function that drops it.
+ */
+export function onNextTask(fn: () => void): () => void {
+  let live = true
+  const run = () => {
+    if (live) fn()
+  }
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      run()
+    }
+    channel.port2.postMessage(undefined)
+  } else {
+    setTimeout(run)
+  }
+  return () => {
+    live = false
+  }
+}

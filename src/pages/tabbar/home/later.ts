@@ -2,6 +2,7 @@
 // fetched once that banner is on the screen: until then the banner has the network and the main thread
 // to itself.
 import { shallowRef } from 'vue'
+import { onNextTask } from './first-paint'
 
 export type HomeLater = typeof import('./home-later')
 
@@ -17,7 +18,7 @@ export function loadHomeLater(): void {
   loading.then(
     // drawn on a task of its own, not on the end of the one that ran the file
     (later) => {
-      setTimeout(() => (homeLater.value = later))
+      onNextTask(() => (homeLater.value = later))
     },
     () => {
       loading = undefined

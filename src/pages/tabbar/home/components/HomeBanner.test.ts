@@ -5,7 +5,8 @@ import HomeBannerSwipe from './HomeBanner.vue'
 
 const painted = vi.hoisted(() => ({ now: undefined as undefined | (() => void) }))
 // the first picture is on the screen when the test says so
-vi.mock('../first-paint', () => ({
+vi.mock('../first-paint', async (original) => ({
+  ...(await original<typeof import('../first-paint')>()),
   afterPainted: (_name: string, done: () => void) => {
     painted.now = done
     return () => (painted.now = undefined)
