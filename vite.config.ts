@@ -1,12 +1,20 @@
 import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const HOME_PAGE_FILE = 'src/pages/tabbar/home/home.vue'
+
+type Chunk = Rolldown.OutputChunk
+
+/** the bundle's chunks, and the one the home page went into */
+function homeChunkOf(bundle: Rolldown.OutputBundle): { chunks: Chunk[]; home: Chunk | undefined } {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  return { chunks, home: chunks.find((c) => c.moduleIds.some((id) => id.endsWith(HOME_PAGE_FILE))) }
+}
 
 /**
  * The home request as the request client sends it, made by index.html for a returning user (consent
@@ -44,8 +52,7 @@ function preloadHomeTab(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const home = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(HOME_PAGE_FILE)))
+        const { chunks, home } = homeChunkOf(bundle)
         if (!home) return html
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -78,9 +85,8 @@ function homeStylesWithEntry(): Plugin {
     name: 'home-styles-with-entry',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const { chunks, home } = homeChunkOf(bundle)
       const entry = chunks.find((c) => c.isEntry)
-      const home = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(HOME_PAGE_FILE)))
       const entryStyles = entry?.viteMetadata?.importedCss
       const entryCss = [...(entryStyles ?? [])][0]
       const target = entryCss ? bundle[entryCss] : undefined
