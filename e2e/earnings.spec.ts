@@ -24,7 +24,13 @@ const footer = (page: Page) => list(page).locator('.qv-load-more')
 const empty = (page: Page) => list(page).locator('.van-empty')
 const tab = (page: Page, title: string) => list(page).locator('.van-tab').filter({ hasText: title })
 const detail = (page: Page) => frame(page, DETAIL)
-const cell = (page: Page, name: string) => detail(page).locator(`[data-test="${name}"]`)
+/** the detail's rows, top to bottom; `id-label` is the label of the id row */
+const CELLS = ['kind', 'order-no', 'user-id', 'pay-time', 'amount-paid', 'income']
+const cell = (page: Page, name: string) => {
+  const rows = detail(page).locator('[data-test="detail-row"]')
+  if (name === 'id-label') return rows.nth(2).locator('[data-test="label"]')
+  return rows.nth(CELLS.indexOf(name)).locator('[data-test="value"]')
+}
 
 async function openRecords(app: App, backend: Backend, page: Page) {
   await app.open(RECORDS, { token: await backend.signIn(demo.shopOwner.id) })
