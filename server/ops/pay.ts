@@ -6,10 +6,9 @@ import type { Db, Member } from '../db'
 import { demoImage } from '../images'
 import { ApiError, onReset, op } from '../registry'
 import { mallPayConfigFixtures } from '../fixtures/pay'
-import { qrJpegBase64 } from '../qr'
 import { FAIL } from './core'
 import { TIME_FORMAT } from './order-create'
-import { cashierUrl, newCashierKey } from './payment'
+import { newCashierKey, payLinkAnswer, quickPayAnswer } from './payment'
 
 const icons: Record<string, string> = {
   BANKCARD: demoImage('pay-bankcard', '卡'),
@@ -114,28 +113,11 @@ op('/client-api/online/pay/config/map/mall', ({ db, origin }) =>
   })),
 )
 
-op('/client-api/online/pay/quick-pay/create-payment/mall', ({ db, member, body }) => {
-  const { payment } = startPayment(db, member!, body, true)
-  // one bound card a member, whichever channel bound it (the bank pages read it the same way)
-  const card = (db.quickPayCards ?? []).find((c: any) => c.memberId === member!.id)
-  return {
-    paymentNo: payment.paymentNo,
-    payAmount: payment.amount,
-    expiredIn: payment.expiredIn,
-    // only what tells a bound card apart: the card's own data is read by the bank pages
-    bankCard: card
-      ? { id: card.id, cardNum: `**** ${String(card.cardNum ?? '').slice(-4)}`, type: card.type }
-      : null,
-  }
-})
+op('/client-api/online/pay/quick-pay/create-payment/mall', ({ db, member, body }) =>
+  quickPayAnswer(db, startPayment(db, member!, body, true).payment),
+)
 
 op('/client-api/online/pay/url/mall', ({ db, member, body, origin }) => {
   const { type, payment } = startPayment(db, member!, body, false)
-  const cashier = cashierUrl(origin, payment)
-  return {
-    url: type.qrCode ? qrJpegBase64(cashier) : cashier,
-    qrCode: !!type.qrCode,
-    paymentNo: payment.paymentNo,
-    platform: type.platform ?? '',
-  }
+  return payLinkAnswer(origin, type, payment)
 })

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { nextId, type Db, type Member } from '../db'
+import { qrJpegBase64 } from '../qr'
 import { ApiError, onReset, op } from '../registry'
 import { maskPhone, serverSettings } from '../settings'
 import { FAIL } from './core'
@@ -202,6 +203,34 @@ op('/client-api/online/pay/quick-pay/unbind-card', ({ db, member, body }) => {
 export function cashierUrl(origin: string, payment: { paymentNo: string; cashierKey?: string }): string {
   const query = `paymentNo=${encodeURIComponent(payment.paymentNo)}&key=${encodeURIComponent(payment.cashierKey ?? '')}`
   return `${origin}/static/html/pay-demo.html?${query}`
+}
+
+/**
+ * The answer to starting a bank-card payment (mall or shop): the payment, and only what tells the
+ * member's bound card apart (one card a member, whichever channel bound it; the bank pages read the card
+ * itself). None without a bound card.
+ */
+export function quickPayAnswer(db: Db, payment: any) {
+  const card = (db.quickPayCards ?? []).find((c: any) => c.memberId === payment.memberId)
+  return {
+    paymentNo: payment.paymentNo,
+    payAmount: payment.amount,
+    expiredIn: payment.expiredIn,
+    bankCard: card
+      ? { id: card.id, cardNum: `**** ${String(card.cardNum ?? '').slice(-4)}`, type: card.type }
+      : null,
+  }
+}
+
+/** the answer to starting a link or QR payment: the cashier's address, as a QR picture for a QR type */
+export function payLinkAnswer(origin: string, type: any, payment: any) {
+  const cashier = cashierUrl(origin, payment)
+  return {
+    url: type.qrCode ? qrJpegBase64(cashier) : cashier,
+    qrCode: !!type.qrCode,
+    paymentNo: payment.paymentNo,
+    platform: type.platform ?? '',
+  }
 }
 
 /** a key for one payment's cashier page, which runs outside the app without the sign-in */

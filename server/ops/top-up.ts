@@ -7,7 +7,6 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { nextId, type Db, type Member } from '../db'
 import { demoImage } from '../images'
 import { isStoredUpload } from '../oss'
-import { qrJpegBase64 } from '../qr'
 import { ApiError, onReset, op } from '../registry'
 import {
   rechargeRecordFixtures,
@@ -23,7 +22,7 @@ import {
 } from '../fixtures/top-up'
 import { FAIL, requireOwnShop } from './core'
 import { pageOf } from './params'
-import { cashierUrl, newCashierKey, onPaymentPaid } from './payment'
+import { newCashierKey, onPaymentPaid, payLinkAnswer, quickPayAnswer } from './payment'
 import { walletOf } from './wallet'
 
 dayjs.extend(customParseFormat)
@@ -279,28 +278,13 @@ function startTopUp(db: Db, member: Member | undefined, body: any, bankCard: boo
   return { type, payment }
 }
 
-op('/client-api/online/pay/quick-pay/create-payment/shop', ({ db, member, body }) => {
-  const { payment } = startTopUp(db, member, body, true)
-  const card = (db.quickPayCards ?? []).find((c: any) => c.memberId === payment.memberId)
-  return {
-    paymentNo: payment.paymentNo,
-    payAmount: payment.amount,
-    expiredIn: payment.expiredIn,
-    bankCard: card
-      ? { id: card.id, cardNum: `**** ${String(card.cardNum ?? '').slice(-4)}`, type: card.type }
-      : null,
-  }
-})
+op('/client-api/online/pay/quick-pay/create-payment/shop', ({ db, member, body }) =>
+  quickPayAnswer(db, startTopUp(db, member, body, true).payment),
+)
 
 op('/client-api/online/pay/url/shop', ({ db, member, body, origin }) => {
   const { type, payment } = startTopUp(db, member, body, false)
-  const cashier = cashierUrl(origin, payment)
-  return {
-    url: type.qrCode ? qrJpegBase64(cashier) : cashier,
-    qrCode: !!type.qrCode,
-    paymentNo: payment.paymentNo,
-    platform: type.platform ?? '',
-  }
+  return payLinkAnswer(origin, type, payment)
 })
 
 /** a paid top-up adds its amount to the wallet, exactly, once */
