@@ -24,7 +24,7 @@ async function openWith(text: string) {
   await wrapper.get('input').setValue(text)
 }
 
-const confirm = () => wrapper.get('.qv-edit-nickname-popup__button').trigger('click')
+const confirm = () => wrapper.get('.qv-field-popup__button').trigger('click')
 const shown = () => wrapper.find('.qv-edit-nickname-popup').isVisible()
 
 beforeEach(() => {
