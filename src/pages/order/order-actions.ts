@@ -4,12 +4,10 @@ import { postOrderExtReceipt, postOrderInfo, postOrderRemDelivery, postOrderTake
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { emit } from '@/platform/events'
 import { hideLoading, showLoading, showModal, showTips } from '@/platform/feedback'
-import { onUnload } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import type { CartSaveLine } from '@/types/models'
 import type { Order, OrderExpressInfo } from '@/types/order'
 import { AppEvents } from '@/utils/app-events'
-import { clock } from '@/utils/clock'
 import type { OrderAction } from '@/utils/order-state'
 import { failureMessage } from '@/utils/request'
 import { router } from '@/utils/router'
@@ -47,22 +45,6 @@ export async function tellOrderChanged(orderNo: string): Promise<void> {
   } catch {
     // the other pages keep what they show
   }
-}
-
-/**
- * Leaves the page 1500 ms (or `ms`) after a success; answers once it leaves, so a submit guard awaiting it
- * stays busy. Leaving the page first drops the pending step, which would otherwise hit the page below.
- */
-export function useDelayedLeave() {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clock.clearTimeout(timer))
-  return (leave: () => Promise<void>, ms = 1500) =>
-    new Promise<void>((resolve) => {
-      timer = clock.setTimeout(() => {
-        resolve()
-        void leave().catch(() => {})
-      }, ms)
-    })
 }
 
 /** a query value; the router does not encode */

@@ -1,9 +1,8 @@
 // Saving on the shop's own pages: overlay, the answer in the tips, and back a while after a success.
 // The guard holds through the wait, so taps before the page has gone send nothing.
+import { useDelayedLeave } from '@/composables/useDelayedLeave'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { hideLoading, showLoading, showTips } from '@/platform/feedback'
-import { onUnload } from '@/platform/runtime'
-import { clock } from '@/utils/clock'
 import { failureMessage } from '@/utils/request'
 import { router } from '@/utils/router'
 
@@ -11,13 +10,7 @@ const SUCCESS_SHOWN = 1500
 
 export function useShopSubmit() {
   const { run, pending } = useSubmitGuard()
-  let unloaded = false
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  onUnload(() => {
-    unloaded = true
-    clock.clearTimeout(timer)
-  })
+  const leaveLater = useDelayedLeave()
 
   function submit(send: () => Promise<unknown>, success: string, backPages: number) {
     return run(async () => {
@@ -31,10 +24,7 @@ export function useShopSubmit() {
       }
       hideLoading()
       showTips(success, 'success', SUCCESS_SHOWN)
-      await new Promise<void>((resolve) => {
-        timer = clock.setTimeout(resolve, SUCCESS_SHOWN)
-      })
-      if (!unloaded) await router.navigateBack(backPages)
+      await leaveLater(() => router.navigateBack(backPages), SUCCESS_SHOWN)
     })
   }
 
