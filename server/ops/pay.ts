@@ -3,22 +3,14 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { Db, Member } from '../db'
-import { demoImage } from '../images'
 import { ApiError, onReset, op } from '../registry'
 import { mallPayConfigFixtures } from '../fixtures/pay'
 import { FAIL } from './core'
 import { TIME_FORMAT } from './order-create'
-import { newCashierKey, payLinkAnswer, quickPayAnswer } from './payment'
-
-const icons: Record<string, string> = {
-  BANKCARD: demoImage('pay-bankcard', '卡'),
-  ALIPAY_QR: demoImage('pay-alipay', '支'),
-  H5_LINK: demoImage('pay-h5', '网'),
-  WECHAT_QR: demoImage('pay-wechat', '微'),
-}
+import { newCashierKey, newPaymentNo, payLinkAnswer, payTypeIcons, quickPayAnswer } from './payment'
 
 onReset((db) => {
-  db.mallPayConfig = mallPayConfigFixtures().map((t) => ({ ...t, iconUrl: icons[t.type] ?? '' }))
+  db.mallPayConfig = mallPayConfigFixtures().map((t) => ({ ...t, iconUrl: payTypeIcons[t.type] ?? '' }))
   db.payments ??= []
   // cards bound for quick pay: the shop owner has one, the plain buyer has none
   db.quickPayCards ??= []
@@ -43,17 +35,6 @@ function text(value: unknown): string {
 
 function absolute(origin: string, address: unknown): string {
   return typeof address === 'string' && address.startsWith('/') ? origin + address : text(address)
-}
-
-let serial = 0
-
-function newPaymentNo(db: Db): string {
-  let paymentNo: string
-  do {
-    serial = (serial + 1) % 100000
-    paymentNo = `PAY${dayjs().format('YYYYMMDDHHmmss')}${String(serial).padStart(5, '0')}`
-  } while (db.payments.some((p: any) => p.paymentNo === paymentNo))
-  return paymentNo
 }
 
 /** the chosen type and channel, checked against the configuration */
@@ -88,7 +69,7 @@ function startPayment(db: Db, member: Member, body: any, bankCard: boolean) {
     .filter(Boolean)
     .sort()[0]
   const payment = {
-    paymentNo: newPaymentNo(db),
+    paymentNo: newPaymentNo(db, 'PAY'),
     orderNos: orders.map((o) => o.orderNo),
     memberId: member.id,
     amount: amount.toNumber(),

@@ -5,11 +5,12 @@ import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { nextId, type Db, type Member } from '../db'
+import { demoImage } from '../images'
 import { qrJpegBase64 } from '../qr'
 import { ApiError, onReset, op } from '../registry'
 import { maskPhone, serverSettings } from '../settings'
 import { FAIL } from './core'
-import { TIME_FORMAT } from './order-create'
+import { requireActive, TIME_FORMAT } from './order-create'
 
 dayjs.extend(customParseFormat)
 
@@ -36,12 +37,6 @@ export function onPaymentPaid(listener: (db: Db, payment: any) => void): void {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function requireActive(member: Member | undefined): Member {
-  if (!member) throw new ApiError(40001, '登录已过期，请重新登录')
-  if (member.status === 1) throw new ApiError(FAIL, '当前账号异常，暂无法进行该操作')
-  return member
 }
 
 function requireCode(value: unknown): void {
@@ -211,7 +206,7 @@ export function cashierUrl(origin: string, payment: { paymentNo: string; cashier
  * itself). None without a bound card.
  */
 export function quickPayAnswer(db: Db, payment: any) {
-  const card = (db.quickPayCards ?? []).find((c: any) => c.memberId === payment.memberId)
+  const card = boundCard(db, payment.memberId)
   return {
     paymentNo: payment.paymentNo,
     payAmount: payment.amount,
@@ -231,6 +226,26 @@ export function payLinkAnswer(origin: string, type: any, payment: any) {
     paymentNo: payment.paymentNo,
     platform: type.platform ?? '',
   }
+}
+
+/** the pictures of the pay types, for the mall's and the shop's pay configuration */
+export const payTypeIcons: Record<string, string> = {
+  BANKCARD: demoImage('pay-bankcard', '卡'),
+  ALIPAY_QR: demoImage('pay-alipay', '支'),
+  H5_LINK: demoImage('pay-h5', '网'),
+  WECHAT_QR: demoImage('pay-wechat', '微'),
+}
+
+let serial = 0
+
+/** a new payment number, unique among the payments: the prefix tells a mall payment from a top-up */
+export function newPaymentNo(db: Db, prefix: 'PAY' | 'TOP'): string {
+  let paymentNo: string
+  do {
+    serial = (serial + 1) % 100000
+    paymentNo = `${prefix}${dayjs().format('YYYYMMDDHHmmss')}${String(serial).padStart(5, '0')}`
+  } while (db.payments.some((p: any) => p.paymentNo === paymentNo))
+  return paymentNo
 }
 
 /** a key for one payment's cashier page, which runs outside the app without the sign-in */

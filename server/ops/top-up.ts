@@ -5,7 +5,6 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { nextId, type Db, type Member } from '../db'
-import { demoImage } from '../images'
 import { isStoredUpload } from '../oss'
 import { ApiError, onReset, op } from '../registry'
 import {
@@ -22,7 +21,14 @@ import {
 } from '../fixtures/top-up'
 import { FAIL, requireOwnShop } from './core'
 import { pageOf } from './params'
-import { newCashierKey, onPaymentPaid, payLinkAnswer, quickPayAnswer } from './payment'
+import {
+  newCashierKey,
+  newPaymentNo,
+  onPaymentPaid,
+  payLinkAnswer,
+  payTypeIcons,
+  quickPayAnswer,
+} from './payment'
 import { walletOf } from './wallet'
 
 dayjs.extend(customParseFormat)
@@ -35,12 +41,6 @@ const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const AMOUNT_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const TEXT_MAX = 60
 const PAY_MINUTES = 30
-
-const icons: Record<string, string> = {
-  BANKCARD: demoImage('pay-bankcard', '卡'),
-  ALIPAY_QR: demoImage('pay-alipay', '支'),
-  H5_LINK: demoImage('pay-h5', '网'),
-}
 
 onReset((db) => {
   db.members.push(...topUpMembers())
@@ -224,23 +224,12 @@ op('/client-api/online/pay/config/shop', ({ db, member, origin }) => {
     typeInfoList: c.typeInfoList.map((t: any) => ({
       type: t.type,
       typeName: t.typeName,
-      iconUrl: t.iconUrl || (icons[t.type] ? origin + icons[t.type] : ''),
+      iconUrl: t.iconUrl || (payTypeIcons[t.type] ? origin + payTypeIcons[t.type] : ''),
       minAmount: t.minAmount,
       maxAmount: t.maxAmount,
     })),
   }))
 })
-
-let serial = 0
-
-function newPaymentNo(db: Db): string {
-  let paymentNo: string
-  do {
-    serial = (serial + 1) % 100000
-    paymentNo = `TOP${dayjs().format('YYYYMMDDHHmmss')}${String(serial).padStart(5, '0')}`
-  } while (db.payments.some((p: any) => p.paymentNo === paymentNo))
-  return paymentNo
-}
 
 /** a top-up payment of the own shop, in the chosen channel's type, and its record "充值中" */
 function startTopUp(db: Db, member: Member | undefined, body: any, bankCard: boolean) {
@@ -254,7 +243,7 @@ function startTopUp(db: Db, member: Member | undefined, body: any, bankCard: boo
   const amount = amountIn(body?.amount, type.minAmount, type.maxAmount)
   const now = dayjs()
   const payment = {
-    paymentNo: newPaymentNo(db),
+    paymentNo: newPaymentNo(db, 'TOP'),
     orderNos: [],
     memberId: (member as Member).id,
     shopId: shop.shopId,
