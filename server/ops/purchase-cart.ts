@@ -23,7 +23,7 @@ import {
 import { FAIL, requireOwnShop } from './core'
 import { addPurchaseOrder } from './purchase-orders'
 // the catalogue seeds the categories and the cart first
-import { QUANTITY_MAX } from './shop-goods'
+import { quantityParam } from './shop-goods'
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const QUOTA_TYPES = ['SALES', 'IMPEL']
@@ -142,13 +142,6 @@ op('/client-api/shop/shoppingCart/tips', ({ db, member }) => {
   return { surplusSalesQuota, surplusImpelQuota, minimumQuotaUsage }
 })
 
-function wholeQuantity(value: unknown): number {
-  const n = Number(value)
-  if (typeof value === 'boolean' || !Number.isInteger(n) || n < 1 || n > QUANTITY_MAX)
-    throw new ApiError(FAIL, '采购数量不正确')
-  return n
-}
-
 function ownLine(db: Db, shopId: string, id: unknown): any {
   const line = db.shopPurchaseCart.find((l: any) => l.id === Number(id) && l.shopId === shopId)
   if (!line || id === null || id === '' || typeof id === 'boolean')
@@ -160,7 +153,7 @@ op('/client-api/shop/shoppingCart/edit', ({ body, db, member }) => {
   const shop = requireOwnShop(db, member)
   const line = ownLine(db, shop.shopId, body?.id)
   if (Number(body?.goodsSkuId) !== line.goodsSkuId) throw new ApiError(FAIL, '采购车商品不存在')
-  line.quantity = wholeQuantity(body?.quantity)
+  line.quantity = quantityParam(body?.quantity)
   return null
 })
 
@@ -194,7 +187,7 @@ function selectionOf(db: Db, shopId: string, body: any): Selection {
     const found = skuOf(db, line.shopCategoryId, line.goodsSkuId)
     if (!found) throw new ApiError(FAIL, '商品已下架')
     const category = db.shopCategories.find((c: any) => c.id === line.shopCategoryId)
-    return { line, ...found, category, goodsNum: wholeQuantity(entry?.goodsNum) }
+    return { line, ...found, category, goodsNum: quantityParam(entry?.goodsNum) }
   })
   return { quotaType, items }
 }

@@ -25,6 +25,11 @@ function whole(value: unknown, max: number, message: string): number {
   return n
 }
 
+/** a purchase quantity: a whole number of pieces, 1 to QUANTITY_MAX */
+export function quantityParam(value: unknown): number {
+  return whole(value, QUANTITY_MAX, '采购数量不正确')
+}
+
 function pageOf<T>(list: T[], body: any) {
   const page = whole(body?.page, 10_000, '分页参数不正确')
   const size = whole(body?.pageSize, PAGE_SIZE_MAX, '分页参数不正确')
@@ -63,7 +68,7 @@ op('/client-api/shop/shoppingCart/save', ({ body, db, member }) => {
       (g: any) => g.shopCategoryId === categoryId && g.skus.some((s: any) => s.goodsId === skuId),
     )
     if (!goods) throw new ApiError(FAIL, '该商品不在此选品分类中')
-    const quantity = whole(entry?.quantity, QUANTITY_MAX, '采购数量不正确')
+    const quantity = quantityParam(entry?.quantity)
     return { skuId, categoryId, quantity }
   })
   for (const { skuId, categoryId, quantity } of entries) {
