@@ -6,7 +6,6 @@ import {
   cardTail,
   expectedAmount,
   giftAmountError,
-  monthRange,
   transactionRow,
   transactionTypeOptions,
 } from './wallet-rules'
@@ -112,16 +111,6 @@ describe('movement rows', () => {
         .map((o) => o.text)
         .at(-1),
     ).toBe('积分赠送')
-  })
-})
-
-describe('month range', () => {
-  it.each([
-    ['2020-02', '2020-02-01 00:00:00', '2020-02-29 23:59:59'],
-    ['2021-02', '2021-02-01 00:00:00', '2021-02-28 23:59:59'],
-    ['2060-12', '2060-12-01 00:00:00', '2060-12-31 23:59:59'],
-  ])('%s', (month, startTime, endTime) => {
-    expect(monthRange(month)).toEqual({ startTime, endTime })
   })
 })
 

@@ -1,5 +1,4 @@
 // What the wallet pages show for a movement type, a cash-out or gift status, an entered amount and a month.
-import dayjs from 'dayjs'
 import type { TransactionRecord, WithdrawConfig, WithdrawMethod } from '@/types/wallet'
 import { ceilCent, mul, sub } from '@/utils/money'
 import { isAmount, truncateTo2Decimals } from '@/utils/util'
@@ -68,15 +67,6 @@ export function transactionTypeOptions(giveaway: boolean): Array<{ text: string;
     { text: '提现', value: 2 },
   ]
   return giveaway ? [...options, { text: '积分赠送', value: 8 }] : options
-}
-
-/** "YYYY-MM" to its first and last second in local time */
-export function monthRange(month: string): { startTime: string; endTime: string } {
-  const start = dayjs(`${month}-01`).startOf('month')
-  return {
-    startTime: start.format('YYYY-MM-DD 00:00:00'),
-    endTime: start.endOf('month').format('YYYY-MM-DD 23:59:59'),
-  }
 }
 
 export const withdrawMethods: Array<{ text: string; method: WithdrawMethod }> = [

@@ -1,5 +1,4 @@
 // Kinds of business-circle earnings, their labels, and the month a list asks for.
-import dayjs from 'dayjs'
 import type { EarningsRecord } from '@/api/submarket'
 
 export interface EarningsKind {
@@ -31,15 +30,6 @@ const NO_KIND: EarningsKind = { type: '', title: '', idLabel: '', detailIdLabel:
 
 export function kindOf(type: unknown): EarningsKind {
   return earningsKinds.find((k) => k.type === type) ?? NO_KIND
-}
-
-/** first and last second of a "YYYY-MM" month, in local time */
-export function monthRange(month: string): { startTime: string; endTime: string } {
-  const first = dayjs(`${month}-01`).startOf('month')
-  return {
-    startTime: first.format('YYYY-MM-DD HH:mm:ss'),
-    endTime: first.endOf('month').format('YYYY-MM-DD HH:mm:ss'),
-  }
 }
 
 /** the value as received, or "" for nothing */
