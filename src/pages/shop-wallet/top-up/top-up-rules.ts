@@ -14,8 +14,6 @@ export const TOP_UP_RECORD_PATH = '/pages/shop-wallet/top-up-record/top-up-recor
 export const PAYMENT_ACCOUNT_PATH = '/pages/shop-wallet/payment-account/payment-account'
 export const RICH_TEXT_PATH = '/pages/other/rich-text/rich-text'
 export const DEPOSIT_AGREEMENT = 'DEPOSIT_AGREEMENT'
-/** an application is still waiting for review */
-export const RECHARGE_PENDING_CODE = 300023
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
