@@ -8,6 +8,7 @@ import type {
   ShopPayChannel,
   ShopPayType,
 } from '@/types/top-up'
+import type { StatusTag } from '../wallet-rules'
 
 export const TOP_UP_PATH = '/pages/shop-wallet/top-up/top-up'
 export const TOP_UP_RECORD_PATH = '/pages/shop-wallet/top-up-record/top-up-record'
@@ -166,10 +167,7 @@ export function shownLimits(
   }
 }
 
-export const rechargeStatusTags: Record<
-  number,
-  { text: string; type: 'warning' | 'danger' | 'success'; reason?: true }
-> = {
+export const rechargeStatusTags: Record<number, StatusTag> = {
   1: { text: '待审核', type: 'warning' },
   2: { text: '已成功', type: 'success' },
   3: { text: '失败', type: 'danger', reason: true },
