@@ -18,3 +18,8 @@ export function displayable<T extends object>(list: unknown, idKey?: keyof T & s
       (idKey === undefined || hasId((item as Record<string, unknown>)[idKey])),
   )
 }
+
+/** a field of a record as text, as received; "" for a field that is missing or null */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}

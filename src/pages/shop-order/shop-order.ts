@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { ShopCategoryOrder, ShopCategoryOrderStatus } from '@/types/shop-order'
 import { add } from '@/utils/money'
+export { shown } from '@/utils/records'
 
 export type OrderAction = 'pay' | 'cancel' | 'sales'
 
@@ -75,11 +76,6 @@ export function rangeTimes(first: string, last: string): { startTime: string; en
 }
 
 export const dayText = (date: Date): string => dayjs(date).format(DAY)
-
-/** the value as received, or "" for nothing */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** an amount after "￥", or "" for nothing */
 export function shownMoney(value: unknown): string {

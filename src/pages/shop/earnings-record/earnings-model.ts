@@ -1,5 +1,8 @@
 // Kinds of business-circle earnings, their labels, and the month a list asks for.
 import type { EarningsRecord } from '@/api/submarket'
+import { shown } from '@/utils/records'
+
+export { shown }
 
 export interface EarningsKind {
   type: string
@@ -30,11 +33,6 @@ const NO_KIND: EarningsKind = { type: '', title: '', idLabel: '', detailIdLabel:
 
 export function kindOf(type: unknown): EarningsKind {
   return earningsKinds.find((k) => k.type === type) ?? NO_KIND
-}
-
-/** the value as received, or "" for nothing */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 export function payDate(record: Partial<EarningsRecord>): string {
